@@ -1,0 +1,6 @@
+/** The mode of the photo picker page. */
+export enum VQImageType {
+  file = 'file',
+  modify = 'modify',
+  net = 'net',
+}

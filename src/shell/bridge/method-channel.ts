@@ -1,0 +1,137 @@
+import { config } from '../config';
+import { debugPrint } from '../debug';
+import { parseJson, type JsonValue } from '../json';
+
+/** The error of a host call that failed or that the host does not implement. */
+export class PlatformException extends Error {
+  constructor(
+    readonly code: string,
+    message?: string,
+  ) {
+    super(message ?? code);
+    this.name = 'PlatformException';
+  }
+}
+
+export type Platform = 'ios' | 'android' | 'other';
+
+interface IosHandlers {
+  webkit?: { messageHandlers?: { vqChannel?: { postMessage(message: unknown): void } } };
+  vqChannelAndroid?: { postMessage(message: string): void };
+}
+
+function hostWindow(): IosHandlers {
+  return window as unknown as IosHandlers;
+}
+
+export function currentPlatform(): Platform {
+  const w = hostWindow();
+  if (w.webkit?.messageHandlers?.vqChannel) return 'ios';
+  if (w.vqChannelAndroid) return 'android';
+  return 'other';
+}
+
+export type MethodCallHandler = (method: string, args: JsonValue | undefined) => unknown;
+
+interface Pending {
+  resolve(value: JsonValue | undefined): void;
+  reject(error: unknown): void;
+}
+
+let nextId = 1;
+const pending = new Map<number, Pending>();
+const handlers = new Map<string, MethodCallHandler>();
+
+/** Full channel name: the common prefix, a slash and the channel's own name. */
+export function channelName(name: string): string {
+  return `${config.channelPrefix}/${name}`;
+}
+
+/** A named method channel to the host. */
+export class MethodChannel {
+  readonly name: string;
+
+  constructor(shortName: string) {
+    this.name = channelName(shortName);
+  }
+
+  invokeMethod<T = JsonValue | undefined>(method: string, args?: unknown): Promise<T> {
+    const w = hostWindow();
+    const ios = w.webkit?.messageHandlers?.vqChannel;
+    const android = w.vqChannelAndroid;
+    if (!ios && !android) {
+      return Promise.reject(
+        new PlatformException(
+          'MissingPluginException',
+          `No implementation found for method ${method} on channel ${this.name}`,
+        ),
+      );
+    }
+    const id = nextId++;
+    const message = { id, channel: this.name, method, arguments: args === undefined ? null : args };
+    return new Promise<T>((resolve, reject) => {
+      pending.set(id, { resolve: resolve as (v: JsonValue | undefined) => void, reject });
+      try {
+        if (ios) ios.postMessage(JSON.parse(JSON.stringify(message)));
+        else android!.postMessage(JSON.stringify(message));
+      } catch (e) {
+        pending.delete(id);
+        reject(new PlatformException('channel-error', String(e)));
+      }
+    });
+  }
+
+  /** Installs the handler of the host's calls on this channel, replacing an earlier one. */
+  setMethodCallHandler(handler: MethodCallHandler | null): void {
+    if (handler) handlers.set(this.name, handler);
+    else handlers.delete(this.name);
+  }
+}
+
+function decode(message: unknown): Record<string, JsonValue> | undefined {
+  let value: unknown = message;
+  if (typeof message === 'string') {
+    try {
+      value = parseJson(message);
+    } catch {
+      debugPrint('receive: not JSON');
+      return undefined;
+    }
+  }
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, JsonValue>)
+    : undefined;
+}
+
+/** Entry of every host message: a reply to one of our calls, or a call into the module. */
+export function receiveHostMessage(message: unknown): void {
+  const m = decode(message);
+  if (!m) return;
+  if (typeof m.id === 'number' && pending.has(m.id)) {
+    const call = pending.get(m.id)!;
+    pending.delete(m.id);
+    const error = m.error;
+    if (error !== undefined && error !== null) {
+      const e =
+        typeof error === 'object' && !Array.isArray(error) ? (error as Record<string, JsonValue>) : {};
+      call.reject(
+        new PlatformException(
+          String(e.code ?? 'error'),
+          e.message === undefined || e.message === null ? undefined : String(e.message),
+        ),
+      );
+    } else {
+      call.resolve(m.result === null ? undefined : m.result);
+    }
+    return;
+  }
+  if (typeof m.channel === 'string' && typeof m.method === 'string') {
+    const handler = handlers.get(m.channel);
+    if (handler) {
+      const args = m.arguments;
+      void Promise.resolve()
+        .then(() => handler(m.method as string, args === null ? undefined : args))
+        .catch((e: unknown) => debugPrint('host call failed:', m.method, e));
+    }
+  }
+}

@@ -1,0 +1,204 @@
+import { visitHistoryTypeByName } from '../../visit/models/visit-history-type';
+import { VisitInitialInfo } from '../../visit/models/visit-initial-info';
+import { debugPrint } from '../debug';
+import { asInt, isMap, parseJson, type JsonMap, type JsonValue } from '../json';
+import { routerDelegate } from '../navigation/router';
+
+/** Ends a parse: the module starts with an empty page stack. */
+class ParseStop extends Error {}
+
+function element(list: readonly string[], index: number): string {
+  if (index >= list.length) throw new ParseStop(`no element ${index}`);
+  return list[index];
+}
+
+function jsonObject(list: readonly string[], index: number): JsonMap {
+  let value: JsonValue;
+  try {
+    value = parseJson(element(list, index));
+  } catch (e) {
+    if (e instanceof ParseStop) throw e;
+    throw new ParseStop(`element ${index} is not JSON`);
+  }
+  if (!isMap(value)) throw new ParseStop(`element ${index} is not an object`);
+  return value;
+}
+
+function requiredInt(map: JsonMap, key: string): number {
+  const v = asInt(map[key]);
+  if (v === undefined) throw new ParseStop(`"${key}" must be an integer`);
+  return v;
+}
+
+/** An integer that may be missing or null; any other value stops the parse. */
+function optionalInt(map: JsonMap, key: string): number | undefined {
+  const v = map[key];
+  if (v === undefined || v === null) return undefined;
+  return requiredInt(map, key);
+}
+
+function optionalText(map: JsonMap, key: string): string | undefined {
+  const v = map[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new ParseStop(`"${key}" must be a text`);
+  return v;
+}
+
+type Selectors = Array<[selector: string, run: (list: readonly string[]) => void]>;
+
+/** Runs the first selector equal to element 0; no match pushes nothing. */
+function select(list: readonly string[], selectors: Selectors): void {
+  const first = list[0];
+  const match = selectors.find(([s]) => s === first);
+  if (match) match[1](list);
+  else debugPrint('no route for selector', first);
+}
+
+const push = (name: string, argument?: unknown) => routerDelegate.push(name, { argument });
+
+export const CouponRouterParser = {
+  push: (list: readonly string[]) =>
+    select(list, [
+      ['searchCouponPage', (l) => CouponRouterParser.pushSearchCouponPage(jsonObject(l, 1))],
+      [
+        'couponListOfSupplierPage',
+        (l) => push('couponListOfSupplierPage', { supplierId: requiredInt(jsonObject(l, 1), 'supplierId') }),
+      ],
+      [
+        'couponSupplierDetailPage',
+        (l) => push('couponSupplierDetailPage', { supplierId: requiredInt(jsonObject(l, 1), 'supplierId') }),
+      ],
+    ]),
+  pushSearchCouponPage(map: JsonMap): void {
+    push('searchCouponPage', { supplierIds: integerList(map.supplierIds) });
+  },
+};
+
+/** A list taken only when every element is an integer; anything else is the empty list. */
+export function integerList(value: JsonValue | undefined): number[] {
+  if (!Array.isArray(value) || value.length === 0) return [];
+  return value.every((e) => asInt(e) !== undefined) ? (value as number[]) : [];
+}
+
+export const AgentSupplierRouterParser = {
+  push: (list: readonly string[]) =>
+    select(list, [['agentWithdrawAuditListPage', () => push('agentWithdrawAuditListPage')]]),
+};
+
+export const TaskRouterParser = {
+  push: (list: readonly string[]) =>
+    select(list, [['taskAgainCommunicatPage', () => push('taskAgainCommunicatPage', {})]]),
+};
+
+export const AnyPageRouterParser = {
+  push(list: readonly string[]): void {
+    const name = element(list, 0);
+    push(name, list.length > 1 ? jsonObject(list, 1) : {});
+  },
+};
+
+export const WqCrmRouterParser = {
+  push: (list: readonly string[]) =>
+    select(list, [
+      ['add', () => WqCrmRouterParser.pushAdd()],
+      ['modify', (l) => WqCrmRouterParser.pushModify(jsonObject(l, 1))],
+      ['visitRecord', (l) => WqCrmRouterParser.pushVisitRecord(jsonObject(l, 1))],
+    ]),
+  pushAdd: () => push('kaAddBusinessOpportunityPage', {}),
+  pushModify: (map: JsonMap) => push('kaAddBusinessOpportunityPage', { id: requiredInt(map, 'id') }),
+  pushVisitRecord: (map: JsonMap) => push('kaWqVisitHistoryRecordsPage', { id: requiredInt(map, 'id') }),
+};
+
+export const CommissionRouterParser = {
+  push: (list: readonly string[]) => select(list, [['myCommissionPage', () => push('myCommissionPage')]]),
+};
+
+export const RepeatSupplierRouterParser = {
+  push: (list: readonly string[]) =>
+    select(list, [
+      [
+        'selectionReasonPage',
+        (l) => {
+          const map = jsonObject(l, 1);
+          push('selectionReasonPage', {
+            repeatSupplierIds: optionalText(map, 'repeatSupplierIds') ?? '',
+            confirmSupplierId: optionalInt(map, 'confirmSupplierId') ?? 0,
+          });
+        },
+      ],
+    ]),
+};
+
+export const BudgetDetailRouterParser = {
+  push(list: readonly string[]): void {
+    const map = jsonObject(list, 0);
+    push('budgetDetailPage', { type: requiredInt(map, 'type'), cityId: optionalInt(map, 'cityId') });
+  },
+};
+
+export const VisitRouterParser = {
+  push(list: readonly string[]): void {
+    const map = jsonObject(list, 0);
+    push('visitHistoryRecordsPage', {
+      visitHistoryType: visitHistoryTypeByName(optionalText(map, 'type')),
+      id: optionalInt(map, 'id'),
+    });
+  },
+};
+
+export const VisitParser = {
+  push: (list: readonly string[]) =>
+    select(list, [['visit', (l) => VisitParser._pushToVisitPage(jsonObject(l, 1))]]),
+  _pushToVisitPage: (map: JsonMap) => push('visitPage', { initialInfo: VisitInitialInfo.from(map) }),
+};
+
+export const WlCrmRouterParser = {
+  push: (list: readonly string[]) =>
+    select(list, [
+      ['customerDetail', (l) => push('crmCustomerDetailPage', { id: requiredInt(jsonObject(l, 1), 'id') })],
+      [
+        'opportunityDetail',
+        (l) => push('crmBusinessDetailPage', { id: requiredInt(jsonObject(l, 1), 'id') }),
+      ],
+      [
+        'crmBusinessFollowUp',
+        (l) => push('crmBusinessFollowUpPage', { opportunityId: requiredInt(jsonObject(l, 1), 'id') }),
+      ],
+      ['crmList', () => push('crmCustomerListPage', {})],
+      ['crmBrandSearchPage', () => push('crmBrandSearchPage', {})],
+    ]),
+};
+
+/** The entry points that start the router app, by name. */
+export const entryPoints: Record<string, (list: readonly string[]) => void> = {
+  main: () => push('crmCustomerListPage'),
+  coupon: CouponRouterParser.push,
+  agentSupplier: AgentSupplierRouterParser.push,
+  visitPreview: () => push('visitPreviewPage'),
+  task: TaskRouterParser.push,
+  jumpAnyPage: AnyPageRouterParser.push,
+  wqCrm: WqCrmRouterParser.push,
+  commission: CommissionRouterParser.push,
+  repeatSupplier: RepeatSupplierRouterParser.push,
+  visitNoTask: () => push('noTaskVisitPage'),
+  budgetDetail: BudgetDetailRouterParser.push,
+  addBigCustomer: () => push('freightAddBigCustomerPage'),
+  visitTaskRecords: VisitRouterParser.push,
+  visit: VisitParser.push,
+  wlCrm: WlCrmRouterParser.push,
+};
+
+/** Runs an entry point's parse; a parse that cannot go on leaves the stack empty. */
+export function runEntryPoint(name: string, list: readonly string[]): void {
+  const entry = Object.hasOwn(entryPoints, name) ? entryPoints[name] : undefined;
+  if (!entry) {
+    debugPrint('unknown entry point', name);
+    return;
+  }
+  try {
+    entry(list);
+  } catch (e) {
+    // Arguments the route cannot read push nothing; the app runs with an empty stack.
+    debugPrint(`${name}: no page pushed (${e instanceof Error ? e.message : String(e)})`);
+  }
+}

@@ -1,0 +1,21 @@
+import { useSyncExternalStore } from 'react';
+import { popupLayer } from './popup-layer';
+
+/** Draws the popups that belong to one page (or to no page, for views shown outside the stack). */
+export function PopupOutlet({ pageId }: { pageId: number | undefined }) {
+  const all = useSyncExternalStore(
+    (l) => popupLayer.subscribe(l),
+    () => popupLayer.all,
+  );
+  return (
+    <>
+      {all
+        .filter((e) => e.pageId === pageId)
+        .map((e) => (
+          <div key={e.id} data-popup={e.id}>
+            {e.render({ closing: e.closing, close: () => e.handle.close() })}
+          </div>
+        ))}
+    </>
+  );
+}

@@ -1,0 +1,13 @@
+import { NativeInfo } from '../bridge/native-info';
+import { BITrack } from '../track/bi-track';
+import { getPage } from '../routes/route-table';
+import { VQRouteDelegate, VQRouteInformationParser } from './route-delegate';
+
+/** The one page stack of the module. */
+export const routerDelegate = new VQRouteDelegate({
+  buildPage: (argument, name) => getPage(argument, name),
+  trackPage: (name, isPush) => BITrack.trackPage(name, isPush),
+  exit: () => NativeInfo.instance.exit(),
+});
+
+export const routeInformationParser = new VQRouteInformationParser();

@@ -1,0 +1,73 @@
+import { isMap } from '../json';
+
+/** A type check of one argument value; the table converts nothing. */
+export type Check = { name: string; test: (v: unknown) => boolean };
+
+type Ctor = abstract new (...args: never[]) => unknown;
+
+export const is = {
+  int: { name: 'integer', test: (v: unknown) => typeof v === 'number' && Number.isInteger(v) } as Check,
+  bool: { name: 'boolean', test: (v: unknown) => typeof v === 'boolean' } as Check,
+  text: { name: 'text', test: (v: unknown) => typeof v === 'string' } as Check,
+  map: { name: 'map', test: (v: unknown) => isMap(v) } as Check,
+  listOf(element: Check): Check {
+    return {
+      name: `list of ${element.name}`,
+      test: (v) => Array.isArray(v) && v.every((e) => element.test(e)),
+    };
+  },
+  instance(type: Ctor): Check {
+    return { name: type.name, test: (v) => v instanceof type };
+  },
+  member(name: string, values: readonly unknown[]): Check {
+    return { name, test: (v) => values.includes(v) };
+  },
+};
+
+export class RouteArgumentError extends Error {
+  constructor(route: string, message: string) {
+    super(`${route}: ${message}`);
+    this.name = 'RouteArgumentError';
+  }
+}
+
+/** Reads one route's argument map with the rules of its key kinds. */
+export class ArgReader {
+  private readonly map: Record<string, unknown>;
+
+  constructor(
+    private readonly route: string,
+    argument: unknown,
+  ) {
+    if (!isArgumentMap(argument)) {
+      throw new RouteArgumentError(route, 'the argument must be a map');
+    }
+    this.map = argument as Record<string, unknown>;
+  }
+
+  private checked<T>(key: string, check: Check): T | undefined {
+    const v = this.map[key];
+    if (v === undefined || v === null) return undefined;
+    if (!check.test(v)) throw new RouteArgumentError(this.route, `"${key}" must be ${check.name}`);
+    return v as T;
+  }
+
+  required<T>(key: string, check: Check): T {
+    const v = this.checked<T>(key, check);
+    if (v === undefined) throw new RouteArgumentError(this.route, `"${key}" is required`);
+    return v;
+  }
+
+  optional<T>(key: string, check: Check): T | undefined {
+    return this.checked<T>(key, check);
+  }
+
+  withDefault<T>(key: string, check: Check, fallback: T): T {
+    return this.checked<T>(key, check) ?? fallback;
+  }
+}
+
+/** Whether an argument is a map the table can read keys from. */
+export function isArgumentMap(argument: unknown): boolean {
+  return typeof argument === 'object' && argument !== null && !Array.isArray(argument);
+}

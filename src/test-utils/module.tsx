@@ -1,0 +1,37 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { ModuleOverlays } from '../shell/app/overlays';
+import { VQNavigator } from '../shell/navigation/navigator';
+import { popupLayer } from '../shell/navigation/popup-layer';
+import { routerDelegate } from '../shell/navigation/router';
+
+/** Renders the module's page stack and overlays on a fresh, empty stack. */
+export function renderModule() {
+  for (const p of routerDelegate.pages) popupLayer.dropPage(p.id);
+  routerDelegate.pages = [];
+  routerDelegate.resultCallBacks = [];
+  return render(
+    <>
+      <VQNavigator delegate={routerDelegate} />
+      <ModuleOverlays />
+    </>,
+  );
+}
+
+/** Pushes a route and waits for its lazily loaded page. */
+export async function pushPage(name: string, argument?: unknown, resultCallBack?: (r: unknown) => void) {
+  await act(async () => {
+    routerDelegate.push(name, { argument, resultCallBack });
+  });
+  const id = routerDelegate.topPage?.id;
+  await waitFor(() => {
+    const el = topPageElement();
+    if (routerDelegate.topPage?.id !== id || !el || el.childElementCount === 0)
+      throw new Error('page not loaded');
+  });
+}
+
+/** The root element of the visible page. */
+export function topPageElement(): HTMLElement {
+  const all = document.querySelectorAll<HTMLElement>('[data-route]');
+  return all[all.length - 1];
+}

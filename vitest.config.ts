@@ -1,0 +1,15 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
+    setupFiles: ['src/test-setup.ts'],
+    env: { TZ: 'Asia/Shanghai' },
+    // Debug lines only for the tests that fail.
+    silent: 'passed-only',
+  },
+});
