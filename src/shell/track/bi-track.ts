@@ -1,0 +1,64 @@
+import type { RemoteTrackInfo } from '../bridge/models';
+import { NativeInfo } from '../bridge/native-info';
+import { debugPrint } from '../debug';
+import { formatDouble } from '../json';
+
+/** The number written into "track_status" for each kind of event. */
+export const TrackType = {
+  undefined: 0,
+  pagePush: 1,
+  pageExit: 2,
+  onClick: 3,
+} as const;
+export type TrackType = (typeof TrackType)[keyof typeof TrackType];
+
+// Page-view tracking into the table the host reads.
+export const BITrack = {
+  /**
+   * One row per tracked page the host listed under this route name. Resolves once those rows are
+   * stored (or lost), so closing the module can wait for the exit row of its last page.
+   */
+  async trackPage(name: string | undefined, isPush: boolean): Promise<void> {
+    if (name === undefined) return;
+    // The event's time, before the host is asked anything.
+    const time = Date.now();
+    let tracks: RemoteTrackInfo[];
+    try {
+      tracks = await NativeInfo.instance.getRemoteTrackInfo();
+    } catch (e) {
+      debugPrint('getRemoteTrackInfo failed:', e);
+      return;
+    }
+    debugPrint('------------tracksInfo-------------' + tracks.length);
+    const rows: Promise<void>[] = [];
+    for (const track of tracks) {
+      if (track.trackName !== name || track.trackId === undefined) continue;
+      rows.push(
+        isPush
+          ? BITrack._dataCache(track.trackId, TrackType.pagePush, 'didPageView', time)
+          : BITrack._dataCache(track.trackId, TrackType.pageExit, 'didPageExit', time),
+      );
+    }
+    await Promise.all(rows);
+  },
+
+  /** Writes one row; a failure loses the row and never reaches the caller. */
+  async _dataCache(trackId: number, type: TrackType, description: string, time = Date.now()): Promise<void> {
+    try {
+      const location = await NativeInfo.instance.getUserLocationInfo();
+      // The database layer loads with the first row, outside the first bundle.
+      const { insertTrackRow } = await import('./track-db');
+      await insertTrackRow([
+        String(trackId),
+        String(type),
+        description,
+        String(time),
+        formatDouble(location?.lng ?? 0),
+        formatDouble(location?.lat ?? 0),
+        '',
+      ]);
+    } catch (e) {
+      debugPrint('track row lost:', e);
+    }
+  },
+};

@@ -1,0 +1,103 @@
+import type { CSSProperties } from 'react';
+import { format } from 'date-fns';
+
+const PHONE = /^(13[0-9]|14[01456879]|15[0-35-9]|16[2567]|17[0-8]|18[0-9]|19[0-35-9])\d{8}$/;
+const DIGITS = /^[0-9]+$/;
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/** The inset the browser gives for one side of the unsafe area, read off a probe element; 0 when unknown. */
+function safeInset(side: 'top' | 'bottom'): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = `position:fixed;visibility:hidden;pointer-events:none;padding-${side}:env(safe-area-inset-${side})`;
+  document.body.appendChild(probe);
+  const inset = parseFloat(getComputedStyle(probe).getPropertyValue(`padding-${side}`));
+  probe.remove();
+  return Number.isFinite(inset) ? inset : 0;
+}
+
+export const Utils = {
+  getImagePath(name: string, { format = 'png' }: { format?: string } = {}): string {
+    return `assets/images/${name}.${format}`;
+  },
+
+  /** Digits only; leading zeros allowed, the empty text is not. */
+  isPositiveInteger(text: string | undefined | null): boolean {
+    return !!text && DIGITS.test(text);
+  },
+
+  /** A mainland mobile number: eleven digits with one of the known three-digit prefixes. */
+  isPhoneNumber(text: string | undefined | null): boolean {
+    return !!text && PHONE.test(text);
+  },
+
+  /** Milliseconds since the epoch, given as text, as a local "yyyy.MM.dd"; throws on other text. */
+  dateForFormat(text: string): string {
+    const ms = Number(text);
+    if (!WHOLE_NUMBER.test(text) || !Number.isSafeInteger(ms))
+      throw new RangeError(`not a whole number: ${text}`);
+    return format(new Date(ms), 'yyyy.MM.dd');
+  },
+
+  /** The screen's width in CSS pixels. */
+  width(): number {
+    return window.innerWidth;
+  },
+
+  height(): number {
+    return window.innerHeight;
+  },
+
+  safeTop(): number {
+    return safeInset('top');
+  },
+
+  safeBottom(): number {
+    return safeInset('bottom');
+  },
+};
+
+export const NumberReg = {
+  /** 0, or digits without a leading zero. */
+  isInteger(text: string): boolean {
+    return /^(0|[1-9][0-9]*)$/.test(text);
+  },
+};
+
+const ZERO_WIDTH_SPACE = '\u200B';
+
+export const UniversalContentHandle = {
+  /**
+   * The text with a zero-width space before every character and after the last, so it can wrap or be
+   * cut anywhere. Characters are code points, so a surrogate pair is never split.
+   */
+  ellipsis(text: string): string {
+    if (text === '') return '';
+    return ZERO_WIDTH_SPACE + Array.from(text).join(ZERO_WIDTH_SPACE) + ZERO_WIDTH_SPACE;
+  },
+};
+
+export type MeasureStyle = Pick<CSSProperties, 'fontSize' | 'fontWeight' | 'fontFamily'>;
+
+let measureContext: CanvasRenderingContext2D | null | undefined;
+
+export const UIUtils = {
+  /** The width of the text laid out on one line in `style`; 0 where the browser cannot measure. */
+  calculateTextWidth(text: string, style: MeasureStyle): number {
+    measureContext ??= document.createElement('canvas').getContext('2d');
+    if (!measureContext) return 0;
+    // What the style leaves open is inherited from the page, as the text itself would be.
+    const page = getComputedStyle(document.body);
+    const size =
+      typeof style.fontSize === 'number' ? `${style.fontSize}px` : style.fontSize || page.fontSize || '16px';
+    const family = style.fontFamily || page.fontFamily || 'sans-serif';
+    measureContext.font = `${style.fontWeight ?? 'normal'} ${size} ${family}`;
+    return measureContext.measureText(text).width;
+  },
+};
+
+export class Pair<A, B> {
+  constructor(
+    readonly first: A,
+    readonly second: B,
+  ) {}
+}
