@@ -1,11 +1,23 @@
 import { config } from '../config';
 import { debugPrint, maskPhone } from '../debug';
 import { asBool, asDouble, asString, isMap, type JsonValue } from '../json';
-import { routerDelegate } from '../navigation/router';
 import { VQToast } from '../ui/toast';
 import { Utils } from '../utils';
 import { MethodChannel, PlatformException, currentPlatform } from './method-channel';
 import { RemoteTrackInfo, UserInfo, UserLocationInfo, UserLoginInfo } from './models';
+
+/** What the host's "popPage" and "popToRootPage" act on; the router app installs it. */
+export interface HostNavigation {
+  pop(result: unknown): void;
+  popToRoot(result: unknown): void;
+}
+
+let hostNavigation: HostNavigation | undefined;
+
+/** The bridge works without the router app (the training frame); then the host's pops do nothing. */
+export function setHostNavigation(navigation: HostNavigation): void {
+  hostNavigation = navigation;
+}
 
 function errorMessage(e: PlatformException): string {
   return e.message;
@@ -41,8 +53,8 @@ export class NativeInfo {
 
   private registerFunc(): void {
     this.channel.setMethodCallHandler((method, args) => {
-      if (method === 'popPage') routerDelegate.pop(args);
-      else if (method === 'popToRootPage') routerDelegate.popToRoot(args);
+      if (method === 'popPage') hostNavigation?.pop(args);
+      else if (method === 'popToRootPage') hostNavigation?.popToRoot(args);
       return undefined;
     });
   }

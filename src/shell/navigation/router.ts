@@ -1,4 +1,4 @@
-import { NativeInfo } from '../bridge/native-info';
+import { NativeInfo, setHostNavigation } from '../bridge/native-info';
 import { BITrack } from '../track/bi-track';
 import { getPage } from '../routes/route-table';
 import { VQRouteDelegate, VQRouteInformationParser } from './route-delegate';
@@ -11,3 +11,8 @@ export const routerDelegate = new VQRouteDelegate({
 });
 
 export const routeInformationParser = new VQRouteInformationParser();
+
+setHostNavigation({
+  pop: (result) => routerDelegate.pop(result),
+  popToRoot: (result) => routerDelegate.popToRoot(result),
+});
