@@ -19,3 +19,5 @@ export const config = {
 
 /** True in the shipped module; debug prints and HTTP logging are development-only. */
 export const isRelease: boolean = env.PROD;
+
+export const Global = { isRelease } as const;

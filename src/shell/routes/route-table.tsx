@@ -245,34 +245,17 @@ function EmptyPage() {
   return <div data-empty-page="" style={{ width: '100%', height: '100%', background: '#FFFFFF' }} />;
 }
 
-/** What a route reads from its argument; throws as the page would. */
+const rowOf = (name: string): RouteRow | undefined => (Object.hasOwn(routes, name) ? routes[name] : undefined);
+
+/** What a route reads from its argument (undefined for an unknown name); throws as the page would. */
 export function readRouteArguments(argument: unknown, name: string): Record<string, unknown> | undefined {
-  const row = Object.hasOwn(routes, name) ? routes[name] : undefined;
-  return row?.read(argument, name);
+  return rowOf(name)?.read(argument, name);
 }
 
-/** The page of a route inside `VQPage`; an unknown name gives the empty page. */
+/** The page of a route inside `VQPage`; an unknown name, or a page not built yet, gives the empty page. */
 export function getPage(argument: unknown, name: string): ReactElement {
-  const row = Object.hasOwn(routes, name) ? routes[name] : undefined;
-  if (!row) {
-    return (
-      <VQPage>
-        <EmptyPage />
-      </VQPage>
-    );
-  }
-  const props = row.read(argument, name);
-  if (!row.load) {
-    return (
-      <VQPage>
-        <EmptyPage />
-      </VQPage>
-    );
-  }
-  const Page = lazyPage(name, row);
-  return (
-    <VQPage>
-      <Page {...props} />
-    </VQPage>
-  );
+  const row = rowOf(name);
+  const props = row?.read(argument, name);
+  const Page = row?.load ? lazyPage(name, row) : undefined;
+  return <VQPage>{Page ? <Page {...props} /> : <EmptyPage />}</VQPage>;
 }
