@@ -1,4 +1,4 @@
-// Draws the module's small PNG icons (back arrows, status icons) at 3x into public/assets/images.
+// Draws the module's small icons into public/assets/images: PNGs at 3x, and a few SVGs.
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
@@ -52,8 +52,11 @@ function distToSegment(px, py, [ax, ay], [bx, by]) {
   return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
 }
 
-/** Strokes polylines (in 1x units) with round caps. */
-function draw(width, height, lines, strokeWidth, [r, g, b]) {
+/**
+ * Strokes layers of polylines (in 1x units) with round caps, each layer over the ones before it.
+ * A polyline of one point is a round dot.
+ */
+function paint(width, height, layers) {
   const w = width * SCALE;
   const h = height * SCALE;
   const out = Buffer.alloc(w * h * 4);
@@ -61,20 +64,36 @@ function draw(width, height, lines, strokeWidth, [r, g, b]) {
     for (let x = 0; x < w; x++) {
       const px = (x + 0.5) / SCALE;
       const py = (y + 0.5) / SCALE;
-      let d = Infinity;
-      for (const line of lines) {
-        for (let i = 0; i + 1 < line.length; i++)
-          d = Math.min(d, distToSegment(px, py, line[i], line[i + 1]));
-      }
-      const cover = Math.max(0, Math.min(1, (strokeWidth / 2 - d) * SCALE + 0.5));
       const o = (y * w + x) * 4;
+      // Fully transparent pixels keep the first layer's colour, as a single stroke always did.
+      let [r, g, b] = layers[0].color;
+      let a = 0;
+      for (const { lines, strokeWidth, color } of layers) {
+        let d = Infinity;
+        for (const line of lines) {
+          if (line.length === 1) d = Math.min(d, Math.hypot(px - line[0][0], py - line[0][1]));
+          for (let i = 0; i + 1 < line.length; i++)
+            d = Math.min(d, distToSegment(px, py, line[i], line[i + 1]));
+        }
+        const cover = Math.max(0, Math.min(1, (strokeWidth / 2 - d) * SCALE + 0.5));
+        if (cover === 0) continue;
+        const outA = cover + a * (1 - cover);
+        const mix = (c, dst) => Math.round((c * cover + dst * a * (1 - cover)) / outA);
+        [r, g, b] = [mix(color[0], r), mix(color[1], g), mix(color[2], b)];
+        a = outA;
+      }
       out[o] = r;
       out[o + 1] = g;
       out[o + 2] = b;
-      out[o + 3] = Math.round(cover * 255);
+      out[o + 3] = Math.round(a * 255);
     }
   }
   return png(w, h, out);
+}
+
+/** Strokes polylines (in 1x units) with round caps in one colour. */
+function draw(width, height, lines, strokeWidth, color) {
+  return paint(width, height, [{ lines, strokeWidth, color }]);
 }
 
 const dir = new URL('../public/assets/images/', import.meta.url);
@@ -121,4 +140,88 @@ writeFileSync(
     2.5,
     [255, 255, 255],
   ),
+);
+
+// Dialog warning: a yellow disc with a white exclamation mark.
+writeFileSync(
+  new URL('warning_yellow_icon.png', dir),
+  paint(44, 44, [
+    { lines: [[[22, 22]]], strokeWidth: 44, color: [255, 170, 0] },
+    {
+      lines: [
+        [
+          [22, 11],
+          [22, 26],
+        ],
+        [[22, 32.5]],
+      ],
+      strokeWidth: 4,
+      color: [255, 255, 255],
+    },
+  ]),
+);
+// Sheet close cross.
+writeFileSync(
+  new URL('close_icon.png', dir),
+  draw(
+    16,
+    16,
+    [
+      [
+        [2.5, 2.5],
+        [13.5, 13.5],
+      ],
+      [
+        [13.5, 2.5],
+        [2.5, 13.5],
+      ],
+    ],
+    1.6,
+    [92, 104, 128],
+  ),
+);
+// Multiple-choice tick; drawn as a mask and tinted where it is used.
+writeFileSync(
+  new URL('multi_sheet_selected_icon.png', dir),
+  draw(
+    22,
+    22,
+    [
+      [
+        [4, 11.5],
+        [9, 16.5],
+        [18.5, 6],
+      ],
+    ],
+    2.2,
+    [0, 140, 255],
+  ),
+);
+// Form-row arrow.
+writeFileSync(
+  new URL('entry_icon.png', dir),
+  draw(
+    6,
+    10,
+    [
+      [
+        [1, 1],
+        [5, 5],
+        [1, 9],
+      ],
+    ],
+    1.4,
+    [188, 193, 204],
+  ),
+);
+// SVGs: the fold arrow (tinted where it is used) and the white sort-down triangle.
+writeFileSync(
+  new URL('fold_arrow_black.svg', dir),
+  '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16">' +
+    '<path d="M3.5 10.5 8 6l4.5 4.5" fill="none" stroke="#000" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>\n',
+);
+writeFileSync(
+  new URL('svg_sort_down.svg', dir),
+  '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="5.5" viewBox="0 0 9 5.5">' +
+    '<path d="M0.6 0.4h7.8a0.5 0.5 0 0 1 0.38 0.82L4.88 5.1a0.5 0.5 0 0 1-0.76 0L0.22 1.22A0.5 0.5 0 0 1 0.6 0.4Z" fill="#fff"/></svg>\n',
 );

@@ -24,9 +24,10 @@ export async function pushPage(name: string, argument?: unknown, resultCallBack?
   });
   const id = routerDelegate.topPage?.id;
   await waitFor(() => {
-    const el = topPageElement();
-    if (routerDelegate.topPage?.id !== id || !el || el.childElementCount === 0)
+    const body = topPageElement()?.querySelector('[data-page-body]');
+    if (routerDelegate.topPage?.id !== id || !body || body.childElementCount === 0) {
       throw new Error('page not loaded');
+    }
   });
 }
 

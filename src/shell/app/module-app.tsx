@@ -15,9 +15,19 @@ function ModuleApp() {
 
 let root: Root | undefined;
 
-/** Starts the one router app of the module, once. */
-export function launchApp(container: HTMLElement = document.getElementById('root')!): void {
+/**
+ * Starts the one router app of the module, once. The first render waits for `firstPage` (the first
+ * page's module), so the first page shows in one pass instead of an empty frame followed by its content.
+ */
+export function launchApp(
+  firstPage: () => Promise<void> = () => Promise.resolve(),
+  container?: HTMLElement,
+): void {
   if (root) return;
-  root = createRoot(container);
-  root.render(<ModuleApp />);
+  const r = createRoot(container ?? document.getElementById('root')!);
+  root = r;
+  // Asked after the entry point's push, which runs right after this call.
+  void Promise.resolve()
+    .then(firstPage)
+    .then(() => r.render(<ModuleApp />));
 }

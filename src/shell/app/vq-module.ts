@@ -2,6 +2,7 @@ import { debugPrint } from '../debug';
 import { receiveHostMessage } from '../bridge/method-channel';
 import { runEntryPoint } from '../entry/entry-points';
 import { routerDelegate } from '../navigation/router';
+import { pageLoaded } from '../routes/route-table';
 import { launchApp } from './module-app';
 
 export interface VQModuleApi {
@@ -18,7 +19,7 @@ function start(entryPoint: string, args: readonly string[] = []): void {
     debugPrint('train: not available in this build');
     return;
   }
-  launchApp();
+  launchApp(() => pageLoaded(routerDelegate.topPage?.name ?? ''));
   runEntryPoint(entryPoint, list);
 }
 

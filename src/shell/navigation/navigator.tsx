@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { PageInfoContext } from '../page/vq-page';
 import { popupLayer } from './popup-layer';
 import { PopupOutlet } from './popup-outlet';
@@ -33,7 +33,7 @@ export function VQNavigator({ delegate }: { delegate: VQRouteDelegate }) {
             }}
           >
             <PageInfoContext.Provider value={{ id: page.id, name: page.name, key: page.key }}>
-              <Suspense fallback={null}>{page.element}</Suspense>
+              {page.element}
               <PopupOutlet pageId={page.id} />
             </PageInfoContext.Provider>
           </div>

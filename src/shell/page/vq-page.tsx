@@ -10,7 +10,7 @@ function PageBody({ children }: { children: ReactNode }) {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {/* inert: while the overlay shows, nothing below can be tapped, scrolled or typed into. */}
-      <div inert={blocked} style={{ width: '100%', height: '100%' }}>
+      <div data-page-body="" inert={blocked} style={{ width: '100%', height: '100%' }}>
         {children}
       </div>
       {blocked && (

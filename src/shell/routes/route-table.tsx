@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ApplyBrandStatus } from '../../crm/models/apply-brand-status';
 import { CrmCustomerDetailModel } from '../../crm/models/crm-customer-detail-model';
 import { SupplierInfo } from '../../merchant/freight/supplier-info';
@@ -8,6 +8,7 @@ import { ContactInfo } from '../../pickers/contact/contact-info';
 import { VQImageType } from '../../pickers/image/vq-image-type';
 import { VisitHistoryType } from '../../visit/models/visit-history-type';
 import { VisitInitialInfo, VisitTemplateBusinessInfo } from '../../visit/models/visit-initial-info';
+import { debugPrint } from '../debug';
 import { VQPage } from '../page/vq-page';
 import { ArgReader, is, isArgumentMap } from './arg-reader';
 
@@ -122,6 +123,7 @@ const routes: Record<string, RouteRow> = {
       showAllCity: r.withDefault('showAllCity', is.bool, false),
       selectedCity: r.optional('selectedCity', is.instance(CityModel)),
     })),
+    load: () => import('../../pickers/city/city-list-page'),
   },
   vqImagePickerPage: {
     read: keys((r) => ({
@@ -223,21 +225,67 @@ const routes: Record<string, RouteRow> = {
     read: keys((r) => ({
       selectedCities: r.withDefault('selectedCities', is.listOf(is.instance(CityModel)), []),
     })),
+    load: () => import('../../pickers/city/multi-city-list-page'),
   },
 };
 
 export const routeNames: readonly string[] = Object.keys(routes);
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const lazyPages = new Map<string, LazyExoticComponent<ComponentType<any>>>();
+/** Page modules by route, loaded once; the promise starts at the push, before the page renders. */
+const pageModules = new Map<string, { promise: Promise<PageModule>; module?: PageModule }>();
 
-function lazyPage(name: string, row: RouteRow) {
-  let page = lazyPages.get(name);
-  if (!page) {
-    page = lazy(row.load!);
-    lazyPages.set(name, page);
+function loadPage(name: string, row: RouteRow) {
+  let entry = pageModules.get(name);
+  if (!entry) {
+    const e: { promise: Promise<PageModule>; module?: PageModule } = { promise: row.load!() };
+    e.promise.then((m) => (e.module = m)).catch((err: unknown) => debugPrint('page not loaded:', name, err));
+    pageModules.set(name, e);
+    entry = e;
   }
-  return page;
+  return entry;
+}
+
+/**
+ * Shows a page as soon as its module is there. Not a Suspense boundary: a suspended first page would
+ * wait out the framework's reveal throttle before it shows.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function RoutePage({
+  name,
+  row,
+  props,
+}: {
+  name: string;
+  row: RouteRow;
+  props: Record<string, any> | undefined;
+}) {
+  const entry = loadPage(name, row);
+  const [module, setModule] = useState(entry.module);
+  useEffect(() => {
+    if (module) return;
+    let live = true;
+    void entry.promise.then(
+      (m) => live && setModule(m),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [entry, module]);
+  if (!module) return null;
+  const Page = module.default;
+  return <Page {...props} />;
+}
+
+/** Resolves when the page module of a route is loaded (at once for routes without one). */
+export function pageLoaded(name: string): Promise<void> {
+  const entry = pageModules.get(name);
+  return entry
+    ? entry.promise.then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
 }
 
 /** The toolkit's empty page: no app bar, no body. */
@@ -245,7 +293,8 @@ function EmptyPage() {
   return <div data-empty-page="" style={{ width: '100%', height: '100%', background: '#FFFFFF' }} />;
 }
 
-const rowOf = (name: string): RouteRow | undefined => (Object.hasOwn(routes, name) ? routes[name] : undefined);
+const rowOf = (name: string): RouteRow | undefined =>
+  Object.hasOwn(routes, name) ? routes[name] : undefined;
 
 /** What a route reads from its argument (undefined for an unknown name); throws as the page would. */
 export function readRouteArguments(argument: unknown, name: string): Record<string, unknown> | undefined {
@@ -256,6 +305,17 @@ export function readRouteArguments(argument: unknown, name: string): Record<stri
 export function getPage(argument: unknown, name: string): ReactElement {
   const row = rowOf(name);
   const props = row?.read(argument, name);
-  const Page = row?.load ? lazyPage(name, row) : undefined;
-  return <VQPage>{Page ? <Page {...props} /> : <EmptyPage />}</VQPage>;
+  if (!row?.load) {
+    return (
+      <VQPage>
+        <EmptyPage />
+      </VQPage>
+    );
+  }
+  loadPage(name, row);
+  return (
+    <VQPage>
+      <RoutePage name={name} row={row} props={props} />
+    </VQPage>
+  );
 }

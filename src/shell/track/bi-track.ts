@@ -12,6 +12,14 @@ export const TrackType = {
 } as const;
 export type TrackType = (typeof TrackType)[keyof typeof TrackType];
 
+/** Waits for a quiet moment, so loading the database never holds up drawing a page. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 // Page-view tracking into the table the host reads.
 export const BITrack = {
   /**
@@ -46,7 +54,8 @@ export const BITrack = {
   async _dataCache(trackId: number, type: TrackType, description: string, time = Date.now()): Promise<void> {
     try {
       const location = await NativeInfo.instance.getUserLocationInfo();
-      // The database layer loads with the first row, outside the first bundle.
+      // The database layer loads with the first row, outside the first bundle, once the page is drawn.
+      await whenIdle();
       const { insertTrackRow } = await import('./track-db');
       await insertTrackRow([
         String(trackId),
