@@ -1,6 +1,13 @@
 import { expect, test } from './fixtures';
 
-const location = { lat: 39.9, lng: 116.4, cityCode: '010', adcode: '110105', locationTime: 1766300000000, horizontalAccuracy: 5.0 };
+const location = {
+  lat: 39.9,
+  lng: 116.4,
+  cityCode: '010',
+  adcode: '110105',
+  locationTime: 1766300000000,
+  horizontalAccuracy: 5.0,
+};
 
 test.describe('entry points', () => {
   for (const [entry, args, route] of [
@@ -33,9 +40,13 @@ test.describe('entry points', () => {
 });
 
 test.describe('page stack', () => {
-  test.use({ hostSettings: { location, trackedPages: [{ trackId: 12, trackType: 1, trackName: 'testPage' }] } });
+  test.use({
+    hostSettings: { location, trackedPages: [{ trackId: 12, trackType: 1, trackName: 'testPage' }] },
+  });
 
-  test('push, pop, the host pops and the system back; the last pop closes the module after its exit row', async ({ vq }) => {
+  test('push, pop, the host pops and the system back; the last pop closes the module after its exit row', async ({
+    vq,
+  }) => {
     await vq.start('jumpAnyPage', ['testPage']);
     const top = () => vq.page.locator('[data-route]:not([hidden])');
     await top().getByText('add').click();
@@ -63,7 +74,14 @@ test.describe('page stack', () => {
     await vq.waitForHostCall('exit');
     const rows = await vq.trackRows();
     expect(rows.length).toBe(before + 1);
-    expect(rows.at(-1)).toMatchObject({ track_id: '12', track_status: '2', track_des: 'didPageExit', track_lng: '116.4', track_lat: '39.9', track_extra: '' });
+    expect(rows.at(-1)).toMatchObject({
+      track_id: '12',
+      track_status: '2',
+      track_des: 'didPageExit',
+      track_lng: '116.4',
+      track_lat: '39.9',
+      track_extra: '',
+    });
     // Views and exits through the delegate only: the system back wrote no row.
     expect(rows.map((r) => r.track_status).join('')).toBe('1111' + '22' + '2' + '11' + '22' + '1' + '2');
   });

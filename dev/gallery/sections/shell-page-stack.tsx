@@ -18,7 +18,9 @@ export default function ShellPageStack() {
       <button type="button" onClick={open}>
         打开输入页
       </button>
-      <div style={{ position: 'relative', height: 420, transform: 'translateZ(0)', border: '1px solid #ddd' }}>
+      <div
+        style={{ position: 'relative', height: 420, transform: 'translateZ(0)', border: '1px solid #ddd' }}
+      >
         <VQNavigator delegate={routerDelegate} />
       </div>
     </div>

@@ -249,7 +249,6 @@ function loadPage(name: string, row: RouteRow) {
  * Shows a page as soon as its module is there. Not a Suspense boundary: a suspended first page would
  * wait out the framework's reveal throttle before it shows.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 function RoutePage({
   name,
   row,
@@ -257,7 +256,7 @@ function RoutePage({
 }: {
   name: string;
   row: RouteRow;
-  props: Record<string, any> | undefined;
+  props: Record<string, unknown> | undefined;
 }) {
   const entry = loadPage(name, row);
   const [module, setModule] = useState(entry.module);
