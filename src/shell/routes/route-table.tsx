@@ -123,7 +123,6 @@ const routes: Record<string, RouteRow> = {
       showAllCity: r.withDefault('showAllCity', is.bool, false),
       selectedCity: r.optional('selectedCity', is.instance(CityModel)),
     })),
-    load: () => import('../../pickers/city/city-list-page'),
   },
   vqImagePickerPage: {
     read: keys((r) => ({
@@ -225,7 +224,6 @@ const routes: Record<string, RouteRow> = {
     read: keys((r) => ({
       selectedCities: r.withDefault('selectedCities', is.listOf(is.instance(CityModel)), []),
     })),
-    load: () => import('../../pickers/city/multi-city-list-page'),
   },
 };
 
