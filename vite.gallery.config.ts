@@ -8,6 +8,8 @@ export default mergeConfig(
   moduleConfig,
   defineConfig({
     root: fileURLToPath(new URL('./dev/gallery', import.meta.url)),
+    // The module's images, at the same relative addresses as in the module's own build.
+    publicDir: fileURLToPath(new URL('./public', import.meta.url)),
     build: {
       outDir: fileURLToPath(new URL('./dist-gallery', import.meta.url)),
       emptyOutDir: true,

@@ -225,3 +225,130 @@ writeFileSync(
   '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="5.5" viewBox="0 0 9 5.5">' +
     '<path d="M0.6 0.4h7.8a0.5 0.5 0 0 1 0.38 0.82L4.88 5.1a0.5 0.5 0 0 1-0.76 0L0.22 1.22A0.5 0.5 0 0 1 0.6 0.4Z" fill="#fff"/></svg>\n',
 );
+// Search field: the magnifier, the clear disc and the empty-result sign (a mask, tinted where used).
+const ring = (cx, cy, r) => [
+  Array.from({ length: 49 }, (_, i) => [
+    cx + r * Math.cos((i * Math.PI) / 24),
+    cy + r * Math.sin((i * Math.PI) / 24),
+  ]),
+];
+writeFileSync(
+  new URL('search_bar_search_icon.png', dir),
+  draw(
+    18,
+    18,
+    [
+      ...ring(8, 8, 5.5),
+      [
+        [12.2, 12.2],
+        [15.5, 15.5],
+      ],
+    ],
+    1.6,
+    [135, 150, 179],
+  ),
+);
+writeFileSync(
+  new URL('search_bar_clear_icon.png', dir),
+  paint(16, 16, [
+    { lines: [[[8, 8]]], strokeWidth: 14, color: [188, 193, 204] },
+    {
+      lines: [
+        [
+          [5.5, 5.5],
+          [10.5, 10.5],
+        ],
+        [
+          [10.5, 5.5],
+          [5.5, 10.5],
+        ],
+      ],
+      strokeWidth: 1.4,
+      color: [255, 255, 255],
+    },
+  ]),
+);
+writeFileSync(
+  new URL('warning_icon.png', dir),
+  draw(
+    44,
+    44,
+    [
+      ...ring(22, 22, 19),
+      [
+        [22, 12],
+        [22, 25],
+      ],
+      [[22, 31.5]],
+    ],
+    3,
+    [135, 150, 179],
+  ),
+);
+
+// City rows' choice marks: a blue disc with a white tick, and an empty grey ring.
+writeFileSync(
+  new URL('selected_circle_icon.png', dir),
+  paint(18, 18, [
+    { lines: [[[9, 9]]], strokeWidth: 18, color: [0, 140, 255] },
+    {
+      lines: [
+        [
+          [5, 9.2],
+          [7.8, 12],
+          [13, 6.5],
+        ],
+      ],
+      strokeWidth: 1.6,
+      color: [255, 255, 255],
+    },
+  ]),
+);
+writeFileSync(
+  new URL('unselected_circle_icon.png', dir),
+  draw(18, 18, ring(9, 9, 8.2), 1.2, [188, 193, 204]),
+);
+// Photo grid: the delete badge and the camera of the add tile (a mask, tinted where used).
+writeFileSync(
+  new URL('image_picker_delete_icon.png', dir),
+  paint(26, 26, [
+    { lines: [[[13, 13]]], strokeWidth: 18, color: [92, 104, 128] },
+    {
+      lines: [
+        [
+          [10, 10],
+          [16, 16],
+        ],
+        [
+          [16, 10],
+          [10, 16],
+        ],
+      ],
+      strokeWidth: 1.6,
+      color: [255, 255, 255],
+    },
+  ]),
+);
+writeFileSync(
+  new URL('image_picker_camera_icon.png', dir),
+  draw(
+    24,
+    24,
+    [
+      [
+        [3, 8],
+        [8, 8],
+        [9.5, 5.5],
+        [14.5, 5.5],
+        [16, 8],
+        [21, 8],
+        [21, 19],
+        [3, 19],
+        [3, 8],
+      ],
+      ...ring(12, 13.5, 3.5),
+    ],
+    1.6,
+    [188, 193, 204],
+  ),
+);

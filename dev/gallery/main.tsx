@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ModuleOverlays } from '../../src/shell/app/overlays';
+import { receiveHostMessage } from '../../src/shell/bridge/method-channel';
 import { installSimHost } from '../host/sim-host.js';
 import { clearCallbackLog, useCallbackLog } from './log';
 
@@ -17,7 +18,9 @@ const sections = Object.entries(modules)
   })
   .sort((a, b) => a.name.localeCompare(b.name));
 
-// Components that call the host get the simulated one, as in the module's own frame.
+// Components that call the host get the simulated one, as in the module's own frame; its replies
+// come back through the module's receive, as they do there.
+(window as { VQModule?: { receive(message: unknown): void } }).VQModule = { receive: receiveHostMessage };
 installSimHost(window);
 
 function selectedFromUrl(): string {

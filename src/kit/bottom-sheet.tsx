@@ -23,7 +23,11 @@ function SheetFrame(props: PopupRenderProps & { options: BottomSheetOptions; chi
   const shown = entered && !closing;
   const transition = `transform ${SHEET_SLIDE_MS}ms linear, opacity ${SHEET_SLIDE_MS}ms linear`;
   return (
-    <div className="vq-sheet" style={{ position: 'absolute', inset: 0, zIndex: 100 }}>
+    // While it slides away nothing in it reacts any more.
+    <div
+      className="vq-sheet"
+      style={{ position: 'fixed', inset: 0, zIndex: 100, pointerEvents: closing ? 'none' : undefined }}
+    >
       <div
         data-testid="sheet-barrier"
         onClick={() => {

@@ -123,6 +123,7 @@ const routes: Record<string, RouteRow> = {
       showAllCity: r.withDefault('showAllCity', is.bool, false),
       selectedCity: r.optional('selectedCity', is.instance(CityModel)),
     })),
+    load: () => import('../../pickers/city/city-list-page'),
   },
   vqImagePickerPage: {
     read: keys((r) => ({
@@ -137,12 +138,14 @@ const routes: Record<string, RouteRow> = {
         VQImageType.file,
       ),
     })),
+    load: () => import('../../pickers/image/vq-image-picker-page'),
   },
   vqImageGalleryPage: {
     read: keys((r) => ({
       galleryItems: r.required('galleryItems', textList),
       index: r.withDefault('index', is.int, 0),
     })),
+    load: () => import('../../pickers/image/vq-image-gallery-page'),
   },
   agentWithdrawAuditDetailPage: { read: keys((r) => ({ id: r.required('id', is.int) })) },
   agentWithdrawAuditListPage: { read: none },
@@ -224,6 +227,7 @@ const routes: Record<string, RouteRow> = {
     read: keys((r) => ({
       selectedCities: r.withDefault('selectedCities', is.listOf(is.instance(CityModel)), []),
     })),
+    load: () => import('../../pickers/city/multi-city-list-page'),
   },
 };
 

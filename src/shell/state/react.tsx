@@ -31,12 +31,15 @@ export function CubitProvider<C extends AnyCubit>(
   const parent = useContext(ProviderContext);
   const [cubit] = useState<C>(() => (props.value ?? props.create!()) as C);
   const owned = props.value === undefined;
-  useEffect(
-    () => () => {
-      if (owned) cubit.close();
-    },
-    [cubit, owned],
-  );
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    if (!owned) return;
+    // A remount right after the cleanup (development's double effects) keeps the holder alive.
+    clearTimeout(closeTimer.current);
+    return () => {
+      closeTimer.current = setTimeout(() => cubit.close(), 0);
+    };
+  }, [cubit, owned]);
   const entry = useRef<ProviderEntry>({ cubit, parent });
   entry.current.parent = parent;
   return <ProviderContext.Provider value={entry.current}>{props.children}</ProviderContext.Provider>;

@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const log = (page: Page) => page.getByTestId('callback-log-row');
+const rows = (page: Page) => page.getByTestId('list-row');
+
+/** Presses the mouse at `from` (inside the list) and moves it by dy in small steps, without letting go. */
+async function pull(page: Page, dy: number, from: 'top' | 'middle' = 'middle') {
+  const box = (await page.getByTestId('list-box').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = from === 'top' ? box.y + 40 : box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 20 });
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/gallery/?section=kit-list');
+  await expect(rows(page)).toHaveCount(6);
+});
+
+test('a mouse drag up scrolls to the end, then pulls: "Pull up Load more", "上拉加载更多", "Loading…", and the next page', async ({
+  page,
+}) => {
+  await pull(page, -80);
+  await expect(page.getByTestId('refresh-footer')).toHaveText('Pull up Load more');
+  await page.mouse.move(187, 120, { steps: 10 });
+  await expect(page.getByTestId('refresh-footer')).toHaveText('上拉加载更多');
+  await page.mouse.up();
+  await expect(page.getByTestId('refresh-footer')).toHaveText('Loading…');
+  await expect(log(page)).toHaveText(['onLoading(2)']);
+  await expect(rows(page)).toHaveCount(12);
+  await expect(rows(page).nth(6)).toHaveText('第2页 第1条');
+  // The rebuild with the new rows ends the indicator.
+  await expect(page.getByTestId('refresh-footer')).toHaveCount(0);
+});
+
+test('a mouse drag down at the top refreshes and replaces the rows', async ({ page }) => {
+  await pull(page, -300);
+  await page.mouse.up();
+  await expect(rows(page)).toHaveCount(12);
+
+  await page.getByTestId('refresh-scroller').evaluate((el) => (el.scrollTop = 0));
+  await pull(page, 100, 'top');
+  await expect(page.getByTestId('refresh-header')).toHaveText('Pull down Refresh');
+  await page.mouse.move(187, 600, { steps: 10 });
+  await expect(page.getByTestId('refresh-header')).toHaveText('Release to refresh');
+  await page.mouse.up();
+  await expect(page.getByTestId('refresh-header')).toHaveText('Refreshing…');
+  await expect(rows(page)).toHaveCount(6);
+  await expect(page.getByTestId('refresh-header')).toHaveCount(0);
+  await expect(log(page)).toHaveText(['onLoading(2)', 'onRefresh()']);
+});
+
+test('a short pull does nothing, a tap on a row still reaches it, and an empty list says 暂无记录', async ({
+  page,
+}) => {
+  await pull(page, 60, 'top');
+  await page.mouse.up();
+  await rows(page).first().click();
+  await expect(log(page)).toHaveText(['onTapRow(0)']);
+
+  await page.getByLabel('刷新后无数据').check();
+  await pull(page, 300, 'top');
+  await page.mouse.up();
+  await expect(page.getByText('暂无记录')).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  // The empty list still refreshes by a pull.
+  await pull(page, 300, 'top');
+  await page.mouse.up();
+  await expect(log(page)).toHaveText(['onTapRow(0)', 'onRefresh()', 'onRefresh()']);
+});
+
+test('a finger pulls the same way: down at the top refreshes', async ({ page }) => {
+  const box = (await page.getByTestId('list-box').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= 300; dy += 10) await touch('touchMove', dy);
+  await expect(page.getByTestId('refresh-header')).toHaveText('Release to refresh');
+  await touch('touchEnd', 300);
+  await expect(log(page)).toHaveText(['onRefresh()']);
+});

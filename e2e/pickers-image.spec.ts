@@ -1,0 +1,114 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const SIGNATURE = '/file/pic/signature/v2';
+const photo = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: readFileSync(new URL('../public/assets/images/selected_circle_icon.png', import.meta.url)),
+});
+
+/** Adds one photo through the source sheet and the file chooser. */
+async function addPhoto(page: Page, picker: Locator, source: '拍照' | '从相册选择', name: string) {
+  await picker.getByRole('button', { name: /^添加照片/ }).click();
+  // The sheet of the previous photo may still be sliding out.
+  const sheet = page.getByRole('dialog').last();
+  await expect(sheet.getByText('选择图片')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByText(source, { exact: true }).click();
+  const fileChooser = await chooser;
+  const capture = await fileChooser.element().getAttribute('capture');
+  await fileChooser.setFiles(photo(name));
+  return capture;
+}
+
+test.describe('photo picker page', () => {
+  test('adds photos from both sources, deletes one, uploads on "完成" and closes', async ({ vq }) => {
+    await vq.start('jumpAnyPage', ['vqImagePickerPage', '{"title":"报价截图","maxSelect":3}']);
+    const picker = vq.route('vqImagePickerPage');
+    await expect(picker.getByRole('heading')).toHaveText('报价截图');
+    await expect(picker.getByRole('button', { name: /^添加照片/ })).toHaveText('添加照片0/3');
+
+    expect(await addPhoto(vq.page, picker, '拍照', 'a.png')).toBe('environment');
+    expect(await addPhoto(vq.page, picker, '从相册选择', 'b.png')).toBeNull();
+    const tiles = picker.getByTestId('photo-tile');
+    await expect(tiles).toHaveCount(2);
+    await expect(tiles.first().locator('img').first()).toHaveAttribute('src', /^blob:/);
+    await expect(picker.getByRole('button', { name: /^添加照片/ })).toHaveText('添加照片2/3');
+    await picker.getByRole('button', { name: '删除图片' }).first().click();
+    await expect(tiles).toHaveCount(1);
+    await expect(picker.getByRole('button', { name: /^添加照片/ })).toHaveText('添加照片1/3');
+
+    await picker.getByRole('button', { name: '完成' }).click();
+    await expect(vq.page.getByRole('status').filter({ hasText: '图片上传成功' })).toBeVisible();
+    await vq.waitForHostCall('exit');
+
+    const signature = await vq.apiRequests({ path: SIGNATURE });
+    expect(signature.map((r) => [r.method, r.forwardedFrom])).toEqual([
+      ['GET', `https://upload-sign.vq-delivery.cn${SIGNATURE}`],
+    ]);
+    expect(signature[0].headers['user-token']).toBe('sim-token-0001');
+    const puts = (await vq.apiRequests({ method: 'POST', path: '/' })).filter((r) => r.form);
+    expect(puts).toHaveLength(1);
+    expect(puts[0].forwardedFrom).toBe('https://upload.qiniup.com/');
+    expect(Object.keys(puts[0].form!.fields).sort()).toEqual(['key', 'token']);
+    expect(puts[0].form!.files).toEqual([
+      expect.objectContaining({ name: 'file', contentType: 'image/jpeg' }),
+    ]);
+  });
+
+  test('a refused credential shows the failure, keeps the photos and hands back nothing', async ({ vq }) => {
+    await vq.start('jumpAnyPage', ['vqImagePickerPage', '{}']);
+    await vq.stubApi({
+      method: 'GET',
+      path: SIGNATURE,
+      body: { status: 'ok', content: { qiniu: { key: 'k', url: 'u' } } },
+    });
+    const picker = vq.route('vqImagePickerPage');
+    await addPhoto(vq.page, picker, '从相册选择', 'a.png');
+    await picker.getByRole('button', { name: '完成' }).click();
+    await expect(vq.page.getByRole('status').filter({ hasText: '图片上传失败，请稍后重试' })).toBeVisible();
+    await expect(picker.getByTestId('photo-tile')).toHaveCount(1);
+    await expect(picker).toBeVisible();
+    expect(await vq.hostCalls({ method: 'exit' })).toEqual([]);
+    expect((await vq.apiRequests({ method: 'POST', path: '/' })).filter((r) => r.form)).toEqual([]);
+  });
+
+  test('view-only photos have no add tile and no "完成"; a tap opens the gallery at that photo', async ({
+    vq,
+  }) => {
+    const items = ['assets/images/selected_circle_icon.png', 'assets/images/warning_icon.png'];
+    await vq.start('jumpAnyPage', [
+      'vqImagePickerPage',
+      JSON.stringify({ selectedImagesPath: items, imageType: 'net' }),
+    ]);
+    const picker = vq.route('vqImagePickerPage');
+    await expect(picker.getByTestId('photo-tile')).toHaveCount(2);
+    await expect(picker.getByRole('button', { name: /^添加照片/ })).toHaveCount(0);
+    await expect(picker.getByRole('button', { name: '完成' })).toHaveCount(0);
+    await picker.getByTestId('photo-tile').nth(1).locator('img').click();
+    const gallery = vq.route('vqImageGalleryPage');
+    await expect(gallery.locator('img.vq-gallery-photo').nth(1)).toBeInViewport();
+    await expect(gallery.locator('img.vq-gallery-photo').nth(0)).not.toBeInViewport();
+  });
+});
+
+test('the gallery opens at its index and a tap closes it', async ({ vq }) => {
+  const items = [
+    'assets/images/selected_circle_icon.png',
+    'assets/images/warning_icon.png',
+    'assets/images/image_picker_camera_icon.png',
+  ];
+  await vq.start('jumpAnyPage', ['vqImageGalleryPage', JSON.stringify({ galleryItems: items, index: 2 })]);
+  const photos = vq.route('vqImageGalleryPage').locator('img.vq-gallery-photo');
+  await expect(photos).toHaveCount(3);
+  await expect(photos.nth(2)).toBeInViewport();
+  await expect(photos.nth(0)).not.toBeInViewport();
+  // A finger rests a moment; the viewer takes a touch without duration for no tap.
+  const cdp = await vq.page.context().newCDPSession(vq.page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 300 }] });
+  await vq.page.waitForTimeout(60);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await vq.waitForHostCall('exit');
+});

@@ -1,0 +1,32 @@
+import { argb } from '../../shell/ui/colors';
+
+export interface RoundingLabelProps {
+  text: string;
+  /** Colour of the text and, unless `borderColor` is given, of the border. */
+  textColor: number;
+  fontSize: number;
+  bgColor?: number;
+  borderColor?: number;
+}
+
+/** A small rounded tag; an empty text draws nothing and takes no space. */
+export function RoundingLabel({ text, textColor, fontSize, bgColor, borderColor }: RoundingLabelProps) {
+  if (text === '') return null;
+  return (
+    <span
+      style={{
+        display: 'inline-block',
+        padding: '4px 8px',
+        borderRadius: 4,
+        border: `0.5px solid ${argb(borderColor ?? textColor)}`,
+        background: bgColor === undefined ? 'transparent' : argb(bgColor),
+        color: argb(textColor),
+        fontSize,
+        lineHeight: 1.2,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </span>
+  );
+}

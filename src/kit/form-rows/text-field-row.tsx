@@ -1,0 +1,157 @@
+import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { collapsedValue } from '../../shell/number-input-formatter';
+import { Colors } from '../../shell/ui/colors';
+import { FontStyle } from '../../shell/ui/font-style';
+import { useOwnerRebuild } from '../display/use-owner-rebuild';
+import { RowStrip } from './row-frame';
+import type { TextInputFormatter } from './text-input-formatter';
+import { useCommittedEdits } from './use-committed-edits';
+import './form-rows.css';
+
+export type KeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
+
+const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'> = {
+  text: 'text',
+  multiline: 'text',
+  number: 'numeric',
+  decimal: 'decimal',
+  phone: 'tel',
+  email: 'email',
+  url: 'url',
+};
+
+const LINE_HEIGHT = 21;
+
+export interface TextFieldRowProps {
+  title: string;
+  text: string | undefined;
+  onChanged: (text: string) => void;
+  readOnly: boolean;
+  placeholder: string;
+  formatters: readonly TextInputFormatter[];
+  /** The longest text taken, in UTF-16 code units; a longer edit is taken back whole. */
+  maxLength?: number;
+  /** 1: one line; more: grows up to that many lines; absent: grows with its text. */
+  maxLines?: number;
+  keyboardType?: KeyboardType;
+  enabled?: boolean;
+  /** Shown after the field, after a gap of 4. */
+  unit?: string;
+}
+
+/**
+ * The text field of a form row. It keeps its own text, reports each change once through `onChanged`
+ * and follows a new text from its owner; limits and filters run on complete edits only.
+ */
+export function TextFieldRow(props: TextFieldRowProps) {
+  const {
+    title,
+    text,
+    onChanged,
+    readOnly,
+    placeholder,
+    formatters,
+    maxLength,
+    maxLines,
+    keyboardType,
+    unit,
+  } = props;
+  const enabled = props.enabled ?? true;
+  const [shown, setShown] = useState(text ?? '');
+  const current = useRef(text);
+  const lastReported = useRef(text ?? '');
+
+  // The field now holds `t`: a text over the limit goes back to the row's current text (unless it is
+  // that text, which an owner may have set), anything else becomes current and is reported once.
+  const settle = (t: string): string => {
+    if (maxLength !== undefined && t.length > maxLength) {
+      const back = current.current ?? '';
+      return back === t ? t : settle(back);
+    }
+    current.current = t;
+    if (t !== lastReported.current) {
+      lastReported.current = t;
+      onChanged(t);
+    }
+    return t;
+  };
+
+  const field = useCommittedEdits(shown, (edit, before) => {
+    let value = edit;
+    for (const f of formatters) value = f.formatEditUpdate(before, value);
+    const taken = settle(value.text);
+    setShown(taken);
+    return taken === value.text ? value : collapsedValue(taken, before.selectionEnd);
+  });
+
+  useOwnerRebuild(props, () => {
+    current.current = text;
+    if (text !== undefined && text !== shown) setShown(settle(text));
+  });
+
+  const multiline = maxLines !== 1;
+  const box = useRef<HTMLTextAreaElement | null>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    const limit = maxLines === undefined ? Infinity : maxLines * LINE_HEIGHT;
+    el.style.height = `${Math.min(Math.max(el.scrollHeight, LINE_HEIGHT), limit)}px`;
+  });
+
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    // The keyboard's action is "done": Enter ends the edit, it never adds a line.
+    if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+      e.preventDefault();
+      e.currentTarget.blur();
+    }
+  };
+
+  const common = {
+    ...field,
+    className: 'vq-row-field',
+    placeholder,
+    readOnly,
+    disabled: !enabled,
+    enterKeyHint: 'done' as const,
+    inputMode: INPUT_MODE[keyboardType ?? 'text'],
+    'aria-label': title,
+    onKeyDown,
+    style: {
+      ...FontStyle.T4(Colors.darkText),
+      flex: 1,
+      minWidth: 0,
+      padding: 0,
+      border: 'none',
+      outline: 'none',
+      background: 'transparent',
+      textAlign: 'right' as const,
+      lineHeight: `${LINE_HEIGHT}px`,
+      fontFamily: 'inherit',
+    },
+  };
+
+  return (
+    <RowStrip title={title} grows={multiline}>
+      {multiline ? (
+        <textarea
+          {...common}
+          ref={(el) => {
+            field.ref(el);
+            box.current = el;
+          }}
+          rows={1}
+          style={{ ...common.style, resize: 'none', overflow: 'auto', display: 'block', margin: '17px 0' }}
+        />
+      ) : (
+        <input {...common} type="text" />
+      )}
+      {unit !== undefined && (
+        <>
+          <div style={{ width: 4, flexShrink: 0 }} />
+          <span style={{ ...FontStyle.T4(Colors.darkText), flexShrink: 0 }}>{unit}</span>
+        </>
+      )}
+    </RowStrip>
+  );
+}

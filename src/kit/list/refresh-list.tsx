@@ -1,0 +1,401 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
+import { argb, Colors } from '../../shell/ui/colors';
+import type { LoadStatus, RefreshController, RefreshStatus } from './refresh-controller';
+
+/** How far the list must be pulled (after the pull's resistance) before letting go refreshes or loads. */
+export const REFRESH_TRIGGER = 80;
+export const LOAD_TRIGGER = 60;
+/** The height the header and the footer take while they work. */
+export const INDICATOR_HEIGHT = 60;
+/** A pull moves the list half as far as the finger or the mouse. */
+const RESISTANCE = 0.5;
+/** Movement below this is still a tap. */
+const SLOP = 5;
+const SETTLE_MS = 200;
+
+export interface FooterTexts {
+  idle: string;
+  canLoading: string;
+  loading: string;
+  failed: string;
+  noMore: string;
+}
+
+export const DEFAULT_FOOTER_TEXTS: FooterTexts = {
+  idle: 'Pull up Load more',
+  canLoading: '上拉加载更多',
+  loading: 'Loading…',
+  failed: 'Load Failed',
+  noMore: 'No more data',
+};
+
+const HEADER_TEXTS: Record<RefreshStatus, string> = {
+  idle: 'Pull down Refresh',
+  canRefresh: 'Release to refresh',
+  refreshing: 'Refreshing…',
+  completed: 'Refresh completed',
+  failed: 'Refresh failed',
+};
+
+export interface RefreshListProps {
+  controller: RefreshController;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  onRefresh?: () => void;
+  onLoading?: () => void;
+  footerTexts?: Partial<FooterTexts>;
+  /** Style of the scrolling content box (its padding, for instance). */
+  contentStyle?: CSSProperties;
+  children: ReactNode;
+}
+
+type Icon = 'down' | 'up' | 'spin' | 'done' | 'fail' | undefined;
+
+function IndicatorIcon({ icon }: { icon: Icon }) {
+  if (!icon) return null;
+  const stroke = argb(Colors.greyText);
+  const common = {
+    width: 18,
+    height: 18,
+    viewBox: '0 0 18 18',
+    fill: 'none',
+    stroke,
+    strokeWidth: 1.6,
+  } as const;
+  switch (icon) {
+    case 'spin':
+      return (
+        <svg {...common} data-testid="indicator-spinner">
+          <path d="M9 2a7 7 0 1 0 7 7" strokeLinecap="round">
+            <animateTransform
+              attributeName="transform"
+              type="rotate"
+              from="0 9 9"
+              to="360 9 9"
+              dur="0.8s"
+              repeatCount="indefinite"
+            />
+          </path>
+        </svg>
+      );
+    case 'done':
+      return (
+        <svg {...common}>
+          <path d="M3.5 9.5 7.5 13.5 14.5 5" strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
+      );
+    case 'fail':
+      return (
+        <svg {...common}>
+          <path d="M4.5 4.5l9 9M13.5 4.5l-9 9" strokeLinecap="round" />
+        </svg>
+      );
+    default:
+      return (
+        <svg {...common} style={{ transform: icon === 'up' ? 'rotate(180deg)' : undefined }}>
+          <path d="M9 3v12M4 10l5 5 5-5" strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
+      );
+  }
+}
+
+/** Grey text with its icon 15 to the left, centred in the indicator's box. */
+function Indicator({
+  icon,
+  text,
+  testId,
+  style,
+}: {
+  icon: Icon;
+  text: string;
+  testId: string;
+  style: CSSProperties;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 15,
+        overflow: 'hidden',
+        pointerEvents: 'none',
+        color: argb(Colors.greyText),
+        fontSize: 15,
+        ...style,
+      }}
+    >
+      <IndicatorIcon icon={icon} />
+      <span>{text}</span>
+    </div>
+  );
+}
+
+const HEADER_ICON: Record<RefreshStatus, Icon> = {
+  idle: 'down',
+  canRefresh: 'up',
+  refreshing: 'spin',
+  completed: 'done',
+  failed: 'fail',
+};
+
+const FOOTER_ICON: Record<LoadStatus, Icon> = {
+  idle: 'up',
+  canLoading: 'down',
+  loading: 'spin',
+  failed: 'fail',
+  noMore: undefined,
+};
+
+/** Keeps the pointer's events coming to the list while it is dragged, also outside it. */
+function capture(el: HTMLElement | null, pointerId: number): void {
+  try {
+    el?.setPointerCapture?.(pointerId);
+  } catch {
+    // The pointer may already be gone.
+  }
+}
+
+interface Drag {
+  pointerId: number;
+  mouse: boolean;
+  startY: number;
+  startScroll: number;
+  /** Decided once the pointer has moved past the slop. */
+  mode: 'down' | 'up' | 'scroll' | 'native' | undefined;
+  /** Where a pull started, once the drag became one. */
+  pullY: number;
+  /** The footer's state before the pull, to go back to when it does not load. */
+  footerBefore: LoadStatus;
+}
+
+/**
+ * The module's one pull-to-refresh and load-more list. Pointer-event gestures, so a finger and a
+ * mouse drag both work: pulling down at the top refreshes, pulling up at the end loads more. The
+ * footer takes room only while it loads (and a moment after, showing how the load ended).
+ */
+export function RefreshList({
+  controller,
+  enablePullDown = true,
+  enablePullUp = false,
+  onRefresh,
+  onLoading,
+  footerTexts,
+  contentStyle,
+  children,
+}: RefreshListProps) {
+  const state = useSyncExternalStore(controller.subscribe, () => controller.snapshot);
+  const frame = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | undefined>(undefined);
+  const dragged = useRef(false);
+  const [pull, setPull] = useState(0);
+  const [pulling, setPulling] = useState(false);
+  const actions = useRef({ onRefresh, onLoading });
+  useLayoutEffect(() => {
+    actions.current = { onRefresh, onLoading };
+  });
+  const texts = { ...DEFAULT_FOOTER_TEXTS, ...footerTexts };
+
+  // What a released pull, and the controller, start; neither runs while one of them already does.
+  const startRefresh = () => {
+    if (controller.isRefresh || controller.isLoading) return;
+    controller.setHeader('refreshing');
+    actions.current.onRefresh?.();
+  };
+  const startLoad = () => {
+    if (controller.isRefresh || controller.isLoading || controller.footerStatus === 'noMore') return;
+    controller.setFooter('loading');
+    actions.current.onLoading?.();
+  };
+  // Both only read the controller and the latest actions, so the first render's pair serves throughout.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => controller.attach({ refresh: startRefresh, load: startLoad }), [controller]);
+
+  // A touch pull must keep the browser from scrolling, or it would cancel the pointer.
+  useEffect(() => {
+    const el = frame.current;
+    if (!el) return;
+    const onTouchMove = (e: TouchEvent) => {
+      const mode = drag.current?.mode;
+      if ((mode === 'down' || mode === 'up') && e.cancelable) e.preventDefault();
+    };
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => el.removeEventListener('touchmove', onTouchMove);
+  }, []);
+
+  // A load that starts at the end of the list shows its footer there.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el && state.footer === 'loading') el.scrollTop = el.scrollHeight;
+  }, [state.footer]);
+
+  const maxScroll = (el: HTMLDivElement) => Math.max(0, el.scrollHeight - el.clientHeight);
+
+  const startPull = (d: Drag, mode: 'down' | 'up', y: number, pointerId: number) => {
+    d.mode = mode;
+    d.pullY = y;
+    d.footerBefore = controller.footerStatus;
+    setPulling(true);
+    capture(frame.current, pointerId);
+  };
+
+  const canPullDown = () => enablePullDown && !controller.isRefresh && !controller.isLoading;
+  const canPullUp = () => enablePullUp && !controller.isRefresh && !controller.isLoading;
+
+  // The frame takes the pointer, so a drag that starts on a showing indicator works as well.
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    const el = scroller.current;
+    if (!el || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    dragged.current = false;
+    drag.current = {
+      pointerId: e.pointerId,
+      mouse: e.pointerType === 'mouse',
+      startY: e.clientY,
+      startScroll: el.scrollTop,
+      mode: undefined,
+      pullY: e.clientY,
+      footerBefore: controller.footerStatus,
+    };
+  };
+
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    const el = scroller.current;
+    if (!d || !el || d.pointerId !== e.pointerId) return;
+    const y = e.clientY;
+    if (d.mode === undefined) {
+      const dy = y - d.startY;
+      if (Math.abs(dy) < SLOP) return;
+      dragged.current = true;
+      if (dy > 0 && el.scrollTop <= 0 && canPullDown()) startPull(d, 'down', d.startY, e.pointerId);
+      else if (dy < 0 && el.scrollTop >= maxScroll(el) - 1 && canPullUp())
+        startPull(d, 'up', d.startY, e.pointerId);
+      else if (d.mouse) {
+        d.mode = 'scroll';
+        capture(frame.current, e.pointerId);
+      } else d.mode = 'native';
+    }
+    if (d.mode === 'scroll') {
+      // A mouse drags the rows as a finger would; past either end it turns into a pull.
+      const wanted = d.startScroll - (y - d.startY);
+      if (wanted < 0 && canPullDown()) {
+        el.scrollTop = 0;
+        startPull(d, 'down', y + wanted, e.pointerId);
+      } else if (wanted > maxScroll(el) && canPullUp()) {
+        el.scrollTop = maxScroll(el);
+        startPull(d, 'up', y + (wanted - maxScroll(el)), e.pointerId);
+      } else {
+        el.scrollTop = wanted;
+        return;
+      }
+    }
+    if (d.mode === 'down') {
+      const offset = Math.max(0, y - d.pullY) * RESISTANCE;
+      setPull(offset);
+      controller.setHeader(offset >= REFRESH_TRIGGER ? 'canRefresh' : 'idle');
+    } else if (d.mode === 'up') {
+      const offset = Math.max(0, d.pullY - y) * RESISTANCE;
+      setPull(-offset);
+      if (d.footerBefore !== 'noMore')
+        controller.setFooter(offset >= LOAD_TRIGGER ? 'canLoading' : d.footerBefore);
+    }
+  };
+
+  const finish = (e: PointerEvent<HTMLDivElement>, letGo: boolean) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    drag.current = undefined;
+    setPulling(false);
+    setPull(0);
+    if (d.mode === 'down') {
+      if (letGo && controller.headerStatus === 'canRefresh') startRefresh();
+      else controller.setHeader('idle');
+    } else if (d.mode === 'up') {
+      if (letGo && controller.footerStatus === 'canLoading') startLoad();
+      else if (d.footerBefore !== 'noMore') controller.setFooter(d.footerBefore);
+    }
+  };
+
+  const headerShown =
+    state.header === 'refreshing' || state.header === 'completed' || state.header === 'failed';
+  const offset = pulling ? pull : headerShown ? INDICATOR_HEIGHT : 0;
+  const footerInFlow = state.footer === 'loading' || state.footerHolding;
+
+  return (
+    <div
+      ref={frame}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={(e) => finish(e, true)}
+      onPointerCancel={(e) => finish(e, false)}
+      onClickCapture={(e) => {
+        // The end of a drag is no tap on the row under it.
+        if (dragged.current) {
+          dragged.current = false;
+          e.stopPropagation();
+          e.preventDefault();
+        }
+      }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        touchAction: 'pan-y',
+      }}
+    >
+      {offset > 0 && (
+        <Indicator
+          testId="refresh-header"
+          icon={HEADER_ICON[state.header]}
+          text={HEADER_TEXTS[state.header]}
+          style={{ position: 'absolute', left: 0, right: 0, top: 0, height: offset }}
+        />
+      )}
+      {offset < 0 && (
+        <Indicator
+          testId="refresh-footer"
+          icon={FOOTER_ICON[state.footer]}
+          text={texts[state.footer]}
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: -offset }}
+        />
+      )}
+      <div
+        ref={scroller}
+        data-testid="refresh-scroller"
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          touchAction: 'pan-y',
+          userSelect: pulling ? 'none' : undefined,
+          transform: offset === 0 ? undefined : `translateY(${offset}px)`,
+          transition: pulling ? 'none' : `transform ${SETTLE_MS}ms ease-out`,
+        }}
+      >
+        <div style={contentStyle}>
+          {children}
+          {footerInFlow && (
+            <Indicator
+              testId="refresh-footer"
+              icon={FOOTER_ICON[state.footer]}
+              text={texts[state.footer]}
+              style={{ height: INDICATOR_HEIGHT }}
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,135 @@
+import { debounceTime, filter, Subject } from 'rxjs';
+import { Cubit } from '../../shell/state/cubit';
+import { Event, SimpleResult } from '../../shell/state/results';
+import { Shareder, type ShareKey } from '../../shell/storage/shareder';
+import { clearSearchHistory, saveSearchHistory } from '../../shell/storage/search-history';
+import { RefreshController } from '../list/refresh-controller';
+
+export const SEARCH_DEBOUNCE_MS = 500;
+
+/** Marks a typed text that is still waiting out the debounce as given up. */
+const CANCEL = Symbol('cancel');
+
+export type SearchFetch<T> = (page: number, keyword: string) => Promise<readonly T[]>;
+
+/**
+ * The state of a search page body: the keyword, the results page by page and the history. It emits a
+ * `SimpleResult` on every change; the page reads the fields.
+ */
+export class _VQSearchCubit<T> extends Cubit<SimpleResult> {
+  keyword = '';
+  /** The text a search from "搜索" or a history chip writes into the field. */
+  forcedKeyword = '';
+  results: T[] = [];
+  history: string[] = [];
+  page = 1;
+  readonly refreshController = new RefreshController();
+
+  private readonly input = new Subject<string | typeof CANCEL>();
+  /** History reads and writes in turn, the stored history read first, so no write loses it. */
+  private historyOps: Promise<void>;
+  /** Counts searches; an answer to an older one is dropped. */
+  private generation = 0;
+
+  constructor(
+    private readonly fetch: SearchFetch<T>,
+    private readonly historyKey: ShareKey,
+  ) {
+    super(new SimpleResult({ isInitial: true }));
+    this.own(
+      this.input
+        .pipe(
+          debounceTime(SEARCH_DEBOUNCE_MS),
+          filter((t): t is string => t !== CANCEL),
+        )
+        .subscribe((text) => this.addKeywords(text)),
+    );
+    this.historyOps = Shareder.getList(historyKey).then((list) => {
+      this.history = list;
+      this.success();
+    });
+  }
+
+  private success(): void {
+    this.emit(new SimpleResult({ event: Event.success }));
+  }
+
+  /** A typed text; it is searched once nothing else was typed for 500 ms. */
+  typed(text: string): void {
+    if (!this.isClosed) this.input.next(text);
+  }
+
+  addKeywords(text: string, { isForce = false }: { isForce?: boolean } = {}): void {
+    if (this.isClosed) return;
+    this.keyword = text;
+    if (isForce) {
+      this.forcedKeyword = text;
+      // Clearing the field or a search from the button supersedes what is still being typed.
+      this.input.next(CANCEL);
+      void this._addHistory(text);
+    } else {
+      this.forcedKeyword = '';
+    }
+    this.success();
+    void this.refresh();
+  }
+
+  async refresh(): Promise<void> {
+    if (this.isClosed) return;
+    this.page = 1;
+    const generation = ++this.generation;
+    const keyword = this.keyword;
+    if (keyword === '') {
+      this.results = [];
+      this.success();
+      return;
+    }
+    const list = await this.fetch(1, keyword);
+    if (generation !== this.generation || this.isClosed) return;
+    this.results = [...list];
+    this.success();
+    this.completeLoading();
+  }
+
+  async loadMore(): Promise<void> {
+    if (this.isClosed) return;
+    const generation = this.generation;
+    const next = this.page + 1;
+    const list = await this.fetch(next, this.keyword);
+    if (generation !== this.generation || this.isClosed) return;
+    // An empty page is asked for again on the next pull-up.
+    if (list.length > 0) this.page = next;
+    this.results = [...this.results, ...list];
+    this.success();
+    this.completeLoading();
+  }
+
+  private completeLoading(): void {
+    this.refreshController.refreshCompleted();
+    this.refreshController.loadComplete();
+  }
+
+  removeAllHistory(): Promise<void> {
+    return this.queueHistory(async () => {
+      this.history = [];
+      await clearSearchHistory(this.historyKey);
+    });
+  }
+
+  _addHistory(text: string): Promise<void> {
+    if (text === '') return this.historyOps;
+    return this.queueHistory(async () => {
+      this.history = await saveSearchHistory(this.historyKey, text);
+    });
+  }
+
+  private queueHistory(op: () => Promise<void>): Promise<void> {
+    this.historyOps = this.historyOps.then(op).then(() => this.success());
+    return this.historyOps;
+  }
+
+  protected override onClose(): void {
+    this.input.complete();
+    this.refreshController.dispose();
+  }
+}

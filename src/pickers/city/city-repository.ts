@@ -1,0 +1,44 @@
+import { debugPrint } from '../../shell/debug';
+import { asInt, asList, isMap } from '../../shell/json';
+import { DioUtil } from '../../shell/net/dio-util';
+import { CityModel } from './city-model';
+
+export const ALL_CITIES_PATH = '/v1/city/base/get/all';
+
+export const CityRepository = {
+  /**
+   * The company's list of all cities: the answer's lists joined in order, each city once, at the place
+   * it first appears and with the id it was given last. Empty unless the answer is "ok".
+   */
+  async allCities(): Promise<CityModel[]> {
+    const resp = await DioUtil.instance.request('GET', ALL_CITIES_PATH, { content: 'map' });
+    if (resp.status !== 'ok' || resp.content === undefined) return [];
+    // A Map keeps a name at its first place when a later list sets it again.
+    const ids = new Map<string, number>();
+    for (const group of Object.values(resp.content)) {
+      for (const entry of asList(group) ?? []) {
+        if (!isMap(entry)) continue;
+        for (const [name, value] of Object.entries(entry)) {
+          // An id that is not an exact integer is left out rather than rounded.
+          const id = asInt(value);
+          if (id !== undefined) ids.set(name, id);
+        }
+      }
+    }
+    return [...ids].map(([name, id]) => new CityModel(name, id));
+  },
+
+  /** The caller's list on its own path; its status is not looked at, null elements are skipped. */
+  async citiesAt(path: string, parameters: Record<string, unknown> | undefined): Promise<CityModel[]> {
+    const resp = await DioUtil.instance.request('GET', path, {
+      queryParameters: parameters ?? {},
+      content: 'list',
+    });
+    try {
+      return (resp.content ?? []).filter((e) => e !== null).map((e) => CityModel.fromJson(e));
+    } catch (e) {
+      debugPrint('city list not readable:', path, e instanceof Error ? e.message : e);
+      return [];
+    }
+  },
+};

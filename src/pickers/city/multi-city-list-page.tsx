@@ -1,0 +1,183 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { VQAppBar } from '../../kit/app-bar/vq-app-bar';
+import { routerDelegate } from '../../shell/navigation/router';
+import { useVQPageFeature } from '../../shell/page/vq-page';
+import { CubitProvider, useCubit, useCubitState } from '../../shell/state/react';
+import { argb } from '../../shell/ui/colors';
+import { FontStyle } from '../../shell/ui/font-style';
+import { Utils } from '../../shell/utils';
+import { MultiCityListCubit } from './city-list-cubit';
+import { indexOfCity, type CityModel } from './city-model';
+import { CityEmptyResult } from './city-empty-result';
+import { CitySearchBox } from './city-search-box';
+
+export interface MultiCityListPageProps {
+  selectedCities: readonly CityModel[];
+}
+
+function ClearIcon() {
+  return (
+    <svg width={15} height={15} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+        fill="#8796B3"
+      />
+    </svg>
+  );
+}
+
+function CityChip({ city, onRemove }: { city: CityModel; onRemove: () => void }) {
+  return (
+    <span
+      data-testid="city-chip"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 2,
+        height: 22,
+        padding: '0 6px 0 10px',
+        borderRadius: 11,
+        background: argb(0xfff6f7fb),
+        fontSize: 13,
+        fontWeight: 200,
+        color: argb(0xff5c6880),
+      }}
+    >
+      {city.name}
+      <button
+        type="button"
+        aria-label={`删除${city.name}`}
+        onClick={onRemove}
+        style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' }}
+      >
+        <ClearIcon />
+      </button>
+    </span>
+  );
+}
+
+function CityRow({ city, chosen, onTap }: { city: CityModel; chosen: boolean; onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      aria-pressed={chosen}
+      onClick={onTap}
+      style={{
+        height: 35,
+        padding: '0 16px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        background: '#FFFFFF',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={FontStyle.T4(0xff0c1e40)}>{city.name}</span>
+      <img
+        src={Utils.getImagePath(chosen ? 'selected_circle_icon' : 'unselected_circle_icon')}
+        width={18}
+        height={18}
+        alt=""
+      />
+    </div>
+  );
+}
+
+const button: CSSProperties = { flex: 1, height: 44, cursor: 'pointer', fontFamily: 'inherit' };
+
+function MultiCityListBody() {
+  const cubit = useCubit(MultiCityListCubit);
+  const { shown, searching, chosen } = useCubitState(cubit);
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    void cubit.load();
+  }, [cubit]);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <VQAppBar title="选择城市" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ display: 'flex', alignItems: 'flex-start', paddingLeft: 16, paddingRight: 16 }}>
+          <span style={{ ...FontStyle.T5(0xff8796b3), lineHeight: '22px', flexShrink: 0 }}>已选择 </span>
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>
+            {chosen.map((city) => (
+              <CityChip key={city.id} city={city} onRemove={() => cubit.remove(city)} />
+            ))}
+          </div>
+        </div>
+        <CitySearchBox
+          text={text}
+          onChange={(next) => {
+            setText(next);
+            cubit.search(next);
+          }}
+        />
+        {shown.length > 0 || !searching ? (
+          shown.map((city) => (
+            <CityRow
+              key={city.id}
+              city={city}
+              chosen={indexOfCity(chosen, city) >= 0}
+              onTap={() => cubit.toggle(city)}
+            />
+          ))
+        ) : (
+          <div style={{ height: '60vh' }}>
+            <CityEmptyResult />
+          </div>
+        )}
+      </div>
+      <div
+        style={{
+          height: 76,
+          flexShrink: 0,
+          boxSizing: 'border-box',
+          padding: 16,
+          display: 'flex',
+          gap: 16,
+          background: '#FFFFFF',
+          borderRadius: '12px 12px 0 0',
+          boxShadow: `0 -2px 3px 3px ${argb(0x0f0d1e40)}`,
+        }}
+      >
+        <button
+          type="button"
+          onClick={() => cubit.reset()}
+          style={{
+            ...button,
+            ...FontStyle.T4(0xff0c1e40),
+            background: '#FFFFFF',
+            border: `0.5px solid ${argb(0xff8796b3)}`,
+            borderRadius: 8,
+          }}
+        >
+          重置
+        </button>
+        <button
+          type="button"
+          onClick={() => routerDelegate.pop([...cubit.state.chosen])}
+          style={{
+            ...button,
+            ...FontStyle.T4(0xffffffff),
+            background: argb(0xff008cff),
+            border: 'none',
+            borderRadius: 10.5,
+          }}
+        >
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Picks any number of cities; "确认" pops with them, any other way out pops without a result. */
+export default function MultiCityListPage({ selectedCities }: MultiCityListPageProps) {
+  const { loadingCubit } = useVQPageFeature();
+  return (
+    <CubitProvider create={() => new MultiCityListCubit(loadingCubit, selectedCities)}>
+      <MultiCityListBody />
+    </CubitProvider>
+  );
+}

@@ -1,0 +1,237 @@
+import { useState, type CSSProperties } from 'react';
+import { VQSingleSelectionSheet } from '../../kit/selection-sheet/vq-single-selection-sheet';
+import { routerDelegate } from '../../shell/navigation/router';
+import { argb } from '../../shell/ui/colors';
+import { FontStyle } from '../../shell/ui/font-style';
+import { VQToast } from '../../shell/ui/toast';
+import { Utils } from '../../shell/utils';
+import { TintedIcon } from '../tinted-icon';
+import { pickImage, type ImageSource } from './image-picker';
+import { VQImageType } from './vq-image-type';
+import { VQUploadImage } from './vq-upload-image';
+
+export interface PickedImages {
+  /** The paths as shown when the user submitted. */
+  imagesPath: string[];
+  /** One web address per path, in the same order. */
+  imagesUrl: string[];
+}
+
+export interface SelectPhotoWidgetProps {
+  selectedImagesPath: readonly string[];
+  maxSelect: number;
+  imageType: VQImageType;
+  prompt?: string;
+  onlyPhotography?: boolean;
+  /** Called with the paths after a photo was deleted. */
+  onChanged: (paths: string[]) => void;
+}
+
+const BLUE = argb(0xff008cff);
+const TILE_INSET: CSSProperties = {
+  position: 'absolute',
+  top: 10,
+  right: 10,
+  bottom: 0,
+  left: 0,
+  borderRadius: 8,
+};
+
+function PhotoTile(props: { path: string; editable: boolean; onOpen: () => void; onDelete: () => void }) {
+  return (
+    <div data-testid="photo-tile" style={{ position: 'relative', aspectRatio: '1 / 1' }}>
+      <img
+        src={props.path}
+        alt=""
+        onClick={props.onOpen}
+        style={{
+          ...TILE_INSET,
+          width: 'calc(100% - 10px)',
+          height: 'calc(100% - 10px)',
+          objectFit: 'cover',
+          cursor: 'pointer',
+        }}
+      />
+      {props.editable && (
+        <button
+          type="button"
+          aria-label="删除图片"
+          onClick={props.onDelete}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            width: 26,
+            height: 26,
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        >
+          <img src={Utils.getImagePath('image_picker_delete_icon')} width={26} height={26} alt="" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function AddTile({ count, max, onAdd }: { count: number; max: number; onAdd: () => void }) {
+  return (
+    <div style={{ position: 'relative', aspectRatio: '1 / 1' }}>
+      <button
+        type="button"
+        onClick={onAdd}
+        style={{
+          ...TILE_INSET,
+          border: 'none',
+          background: argb(0xfff6f7fb),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 6,
+          cursor: 'pointer',
+          fontFamily: 'inherit',
+        }}
+      >
+        <TintedIcon
+          src={Utils.getImagePath('image_picker_camera_icon')}
+          width={24}
+          height={24}
+          color={argb(0xffbcc1cc)}
+        />
+        <span style={FontStyle.T6(0xff8796b3)}>{`添加照片${count}/${max}`}</span>
+      </button>
+    </div>
+  );
+}
+
+function SubmitArea({ prompt, onSubmit }: { prompt?: string; onSubmit: () => void }) {
+  return (
+    <div style={{ flexShrink: 0 }}>
+      {prompt !== undefined && prompt !== '' && (
+        <>
+          <div
+            data-testid="photo-prompt"
+            style={{
+              display: 'flex',
+              alignItems: 'flex-start',
+              gap: 8,
+              padding: '8px 12px',
+              borderRadius: 4,
+              background: argb(0x1a008cff),
+            }}
+          >
+            <TintedIcon
+              src={Utils.getImagePath('warning_icon')}
+              width={12}
+              height={12}
+              color={BLUE}
+              style={{ marginTop: 3 }}
+            />
+            <span style={{ fontSize: 13, color: BLUE }}>{prompt}</span>
+          </div>
+          <div style={{ height: 32 }} />
+        </>
+      )}
+      <button
+        type="button"
+        onClick={onSubmit}
+        style={{
+          ...FontStyle.T4(0xffffffff),
+          width: '100%',
+          height: 44,
+          border: 'none',
+          borderRadius: 8,
+          background: BLUE,
+          cursor: 'pointer',
+          fontFamily: 'inherit',
+        }}
+      >
+        完成
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The photo grid: the chosen photos three a row, an add tile while there is room, and "完成", which
+ * uploads the local photos and pops the page with the paths and their addresses.
+ */
+export function SelectPhotoWidget(props: SelectPhotoWidgetProps) {
+  const { maxSelect, imageType, prompt, onlyPhotography, onChanged } = props;
+  const [paths, setPaths] = useState(() => props.selectedImagesPath.slice(0, Math.max(0, maxSelect)));
+  const [uploader] = useState(() => new VQUploadImage());
+  const editable = imageType !== VQImageType.net;
+
+  const add = (source: ImageSource) => {
+    void pickImage(source).then((path) => {
+      if (path !== undefined) setPaths((list) => [...list, path]);
+    });
+  };
+
+  const startAdding = () => {
+    if (onlyPhotography === true) add('camera');
+    else
+      new VQSingleSelectionSheet('选择图片', ['拍照', '从相册选择'], (i) =>
+        add(i === 0 ? 'camera' : 'gallery'),
+      ).show();
+  };
+
+  const remove = (index: number) => {
+    const next = paths.filter((_, i) => i !== index);
+    setPaths(next);
+    onChanged(next);
+  };
+
+  const submit = async () => {
+    if (paths.length === 0) {
+      routerDelegate.pop({ imagesPath: [], imagesUrl: [] } satisfies PickedImages);
+      return;
+    }
+    const urls = await uploader.upload(paths);
+    // An empty answer has shown its own toast; the photos stay for another try.
+    if (urls.length === 0) return;
+    VQToast.show('图片上传成功');
+    routerDelegate.pop({ imagesPath: paths, imagesUrl: urls } satisfies PickedImages);
+  };
+
+  const open = (index: number) =>
+    routerDelegate.push('vqImageGalleryPage', { argument: { galleryItems: [...paths], index, imageType } });
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {/* The grid grows into the free space below the button and scrolls once that is used up. */}
+      <div
+        data-testid="photo-grid"
+        style={{
+          flex: '0 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, 1fr)',
+          columnGap: 24,
+          rowGap: 10,
+          alignContent: 'start',
+        }}
+      >
+        {paths.map((path, index) => (
+          <PhotoTile
+            key={`${index}-${path}`}
+            path={path}
+            editable={editable}
+            onOpen={() => open(index)}
+            onDelete={() => remove(index)}
+          />
+        ))}
+        {editable && paths.length < maxSelect && (
+          <AddTile count={paths.length} max={maxSelect} onAdd={startAdding} />
+        )}
+      </div>
+      <div style={{ height: 60, flexShrink: 0 }} />
+      {editable && <SubmitArea prompt={prompt} onSubmit={() => void submit()} />}
+      <div style={{ flex: '1 1 0' }} />
+    </div>
+  );
+}
