@@ -56,17 +56,19 @@ export class VQRouteDelegate {
 
   push(name: string, options: { argument?: unknown; resultCallBack?: ResultCallBack } = {}): void {
     // The page is built before anything is stored, so a push that fails leaves the stack as it was.
-    const element = this.deps.buildPage(options.argument, name);
-    const page: VQRoutePage = {
+    this.add(name, options.argument, this.deps.buildPage(options.argument, name), options.resultCallBack);
+  }
+
+  private add(name: string, argument: unknown, element: ReactElement, resultCallBack?: ResultCallBack): void {
+    this.pages.push({
       id: this.nextPageId++,
       key: `${name}${this.pages.length}`,
       name,
-      arguments: options.argument,
+      arguments: argument,
       element,
       backHandlers: [],
-    };
-    this.resultCallBacks.push(options.resultCallBack);
-    this.pages.push(page);
+    });
+    this.resultCallBacks.push(resultCallBack);
     this.notifyListeners();
     void this.deps.trackPage(name, true);
   }
@@ -104,24 +106,14 @@ export class VQRouteDelegate {
   }
 
   replace(name: string, options: { argument?: unknown } = {}): void {
+    // Built first, like a push; the removed page's callback is dropped without a call.
     const element = this.deps.buildPage(options.argument, name);
-    if (this.pages.length > 0) {
-      const page = this.pages.pop()!;
-      popupLayer.dropPage(page.id);
+    const removed = this.pages.pop();
+    if (removed) {
+      popupLayer.dropPage(removed.id);
       this.resultCallBacks.pop();
     }
-    const page: VQRoutePage = {
-      id: this.nextPageId++,
-      key: `${name}${this.pages.length}`,
-      name,
-      arguments: options.argument,
-      element,
-      backHandlers: [],
-    };
-    this.resultCallBacks.push(undefined);
-    this.pages.push(page);
-    this.notifyListeners();
-    void this.deps.trackPage(name, true);
+    this.add(name, options.argument, element);
   }
 
   /** The system back request: true when the module handled it. */
