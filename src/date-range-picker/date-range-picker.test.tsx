@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateRangePicker } from './date-range-picker';
 import { makeDate } from './helper';
 import {
@@ -10,10 +10,7 @@ import {
   type PickerSelectionValue,
 } from './model';
 import type { DateRangePickerProps } from './settings';
-import { installPointerEvents } from './test-fixtures';
 import { datePickerSheetSettings } from './vq-date-picker-sheet';
-
-beforeAll(installPointerEvents);
 
 beforeEach(() => {
   // Testing Library lets a timer of 0 ms run after each user action, so the fake clock also moves on its own.

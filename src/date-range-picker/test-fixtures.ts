@@ -56,18 +56,3 @@ function tapMonthCell(shell: PickerShell, date: Date): void {
 
 export const ymd = (date: Date | undefined) =>
   date ? `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}` : 'none';
-
-/** jsdom has no pointer events; this one carries what the gestures read. */
-export function installPointerEvents(): void {
-  if ('PointerEvent' in window) return;
-  class PointerEvent extends MouseEvent {
-    readonly pointerId: number;
-    readonly pointerType: string;
-    constructor(type: string, init: PointerEventInit = {}) {
-      super(type, init);
-      this.pointerId = init.pointerId ?? 1;
-      this.pointerType = init.pointerType ?? 'mouse';
-    }
-  }
-  Object.assign(window, { PointerEvent });
-}

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { popupLayer } from '../shell/navigation/popup-layer';
 import { ToastLayer } from '../shell/ui/toast';
 import { makeDate } from './helper';
 import { PickerDateRange } from './model';
-import { installPointerEvents } from './test-fixtures';
 import { VQDatePickerSheet } from './vq-date-picker-sheet';
 
 function PopupHost() {
@@ -17,8 +16,6 @@ function PopupHost() {
     <div key={e.id}>{e.render({ closing: e.closing, close: () => e.handle.close() })}</div>
   ));
 }
-
-beforeAll(installPointerEvents);
 
 beforeEach(() => {
   vi.useFakeTimers();

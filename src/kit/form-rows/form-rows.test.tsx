@@ -127,11 +127,20 @@ describe('VQTextInputItem and VQShortTextInput', () => {
     const { onChanged, setText } = renderText(textRow({ maxLength: 3 }), 'ab');
     setText('abcdef');
     expect(field()).toHaveValue('abcdef');
+    expect(onChanged.mock.calls).toEqual([['abcdef']]);
     type('abcdefg');
     expect(field()).toHaveValue('abcdef');
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(onChanged).toHaveBeenCalledTimes(1);
     type('abc');
-    expect(onChanged.mock.calls).toEqual([['abc']]);
+    expect(onChanged.mock.calls).toEqual([['abcdef'], ['abc']]);
+  });
+
+  it('reports an edit back to the text it had before the owner set a too-long one', () => {
+    const { onChanged, setText } = renderText(textRow({ maxLength: 3 }), 'ab');
+    setText('abcdef');
+    type('ab');
+    expect(field()).toHaveValue('ab');
+    expect(onChanged.mock.calls).toEqual([['abcdef'], ['ab']]);
   });
 
   it('a text set from outside is shown and reported back once; the text just reported is left alone', () => {

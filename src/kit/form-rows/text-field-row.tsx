@@ -62,13 +62,13 @@ export function TextFieldRow(props: TextFieldRowProps) {
   const lastReported = useRef(text ?? '');
 
   // The field now holds `t`: a text over the limit goes back to the row's current text (unless it is
-  // that text, which an owner may have set), anything else becomes current and is reported once.
+  // that text, which an owner may have set), anything else becomes current. A current text not yet
+  // reported is reported once, the owner's too-long one as well, so a later edit back is reported.
   const settle = (t: string): string => {
     if (maxLength !== undefined && t.length > maxLength) {
       const back = current.current ?? '';
-      return back === t ? t : settle(back);
-    }
-    current.current = t;
+      if (back !== t) return settle(back);
+    } else current.current = t;
     if (t !== lastReported.current) {
       lastReported.current = t;
       onChanged(t);

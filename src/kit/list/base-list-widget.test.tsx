@@ -1,25 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseListWidget } from './base-list-widget';
 import { RefreshController } from './refresh-controller';
 import { RefreshList } from './refresh-list';
-
-beforeAll(() => {
-  // jsdom has no pointer events; a mouse event with the pointer's fields will do.
-  if (!('PointerEvent' in window)) {
-    class PointerEventStub extends MouseEvent {
-      pointerId: number;
-      pointerType: string;
-      constructor(type: string, init: PointerEventInit = {}) {
-        super(type, init);
-        this.pointerId = init.pointerId ?? 1;
-        this.pointerType = init.pointerType ?? 'mouse';
-      }
-    }
-    Object.assign(window, { PointerEvent: PointerEventStub });
-  }
-});
+import { dragList } from './list-testing';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -27,14 +12,7 @@ afterEach(() => {
 
 const scroller = () => screen.getByTestId('refresh-scroller');
 
-/** A drag by `dy` pixels (positive: down) in steps, released unless `hold`. */
-function drag(dy: number, { pointerType = 'mouse', hold = false, on = scroller() } = {}) {
-  const el = on;
-  fireEvent.pointerDown(el, { clientY: 300, pointerId: 7, pointerType, button: 0 });
-  for (let i = 1; i <= 4; i++)
-    fireEvent.pointerMove(el, { clientY: 300 + (dy * i) / 4, pointerId: 7, pointerType });
-  if (!hold) fireEvent.pointerUp(el, { clientY: 300 + dy, pointerId: 7, pointerType });
-}
+const drag = dragList;
 
 function release() {
   fireEvent.pointerUp(scroller(), { pointerId: 7, pointerType: 'mouse' });

@@ -3,7 +3,7 @@ import { FontStyle } from '../../shell/ui/font-style';
 import { Colors } from '../../shell/ui/colors';
 import { useOwnerRebuild } from '../display/use-owner-rebuild';
 import type { RefreshController } from './refresh-controller';
-import { RefreshList } from './refresh-list';
+import { RefreshList, type FooterTexts } from './refresh-list';
 
 export interface BaseListWidgetProps<T> {
   items: readonly T[];
@@ -11,6 +11,10 @@ export interface BaseListWidgetProps<T> {
   onRefresh: () => void;
   onLoading: () => void;
   refreshController: RefreshController;
+  /** Pull-up loads more (default true). */
+  enablePullUp?: boolean;
+  /** Footer texts in place of the list's own. */
+  footerTexts?: Partial<FooterTexts>;
 }
 
 export const EMPTY_LIST_TEXT = '暂无记录';
@@ -20,7 +24,15 @@ export const EMPTY_LIST_TEXT = '暂无记录';
  * "暂无记录" over an empty list. Every rebuild by its owner ends both indicators.
  */
 export function BaseListWidget<T>(props: BaseListWidgetProps<T>) {
-  const { items, itemBuilder, onRefresh, onLoading, refreshController } = props;
+  const {
+    items,
+    itemBuilder,
+    onRefresh,
+    onLoading,
+    refreshController,
+    enablePullUp = true,
+    footerTexts,
+  } = props;
   useOwnerRebuild(props, () => {
     refreshController.loadComplete();
     refreshController.refreshCompleted();
@@ -29,7 +41,8 @@ export function BaseListWidget<T>(props: BaseListWidgetProps<T>) {
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       <RefreshList
         controller={refreshController}
-        enablePullUp
+        enablePullUp={enablePullUp}
+        footerTexts={footerTexts}
         onRefresh={onRefresh}
         onLoading={onLoading}
         contentStyle={{ padding: '10px 16px 10px 15px' }}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dragList } from '../list/list-testing';
 import { ShareKey } from '../../shell/storage/shareder';
 import { AUTO_FOCUS_DELAY_MS, SearchItem } from './search-item';
 import { SearchResultEmptyView } from './search-result-empty-view';
@@ -124,6 +125,35 @@ describe('VQSearchWidget', () => {
     expect(field()).toHaveValue('abc');
     await act(() => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
     expect(fetch.mock.lastCall).toEqual([1, 'abc']);
+  });
+
+  it('pages its results by a pull-up whose idle footer reads "上拉加载更多"', async () => {
+    const { fetch } = setup();
+    type('k');
+    fireEvent.click(screen.getByText('搜索'));
+    await settle();
+    dragList(-40, { hold: true });
+    expect(screen.getByTestId('refresh-footer')).toHaveTextContent('上拉加载更多');
+    fireEvent.pointerUp(screen.getByTestId('refresh-scroller'), { pointerId: 7 });
+    dragList(-160);
+    await settle();
+    expect(fetch.mock.calls).toEqual([
+      [1, 'k'],
+      [2, 'k'],
+    ]);
+    expect(rows()).toEqual(['0:k-1', '1:k-2']);
+  });
+
+  it('does not pull up while there are no results', async () => {
+    const { fetch } = setup(() => []);
+    type('无');
+    fireEvent.click(screen.getByText('搜索'));
+    await settle();
+    dragList(-160, { hold: true });
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+    fireEvent.pointerUp(screen.getByTestId('refresh-scroller'), { pointerId: 7 });
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it('searches the current keyword again from page 1 when the page asks', async () => {

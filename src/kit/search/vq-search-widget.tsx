@@ -19,6 +19,8 @@ export interface VQSearchWidgetProps<T> {
   control: VQSearchControl;
 }
 
+const SEARCH_FOOTER_TEXTS = { idle: '上拉加载更多' };
+
 /** The white band between two result rows, laid over the list's gap. */
 function RowBand() {
   return <div style={{ height: 10, margin: '-10px 12px 0', background: '#FFFFFF' }} />;
@@ -69,12 +71,11 @@ function SearchBody<T>({ hint, itemBuilder, control }: Omit<VQSearchWidgetProps<
               </>
             )}
             onRefresh={() => void cubit.refresh()}
-            onLoading={() => {
-              // Nothing to page through yet: the pull-up ends at once.
-              if (cubit.results.length === 0) cubit.refreshController.loadComplete();
-              else void cubit.loadMore();
-            }}
+            onLoading={() => void cubit.loadMore()}
             refreshController={cubit.refreshController}
+            // Nothing to page through while there are no results.
+            enablePullUp={cubit.results.length > 0}
+            footerTexts={SEARCH_FOOTER_TEXTS}
           />
         )}
       </div>
