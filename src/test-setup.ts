@@ -3,7 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 // jsdom has no pointer events; gestures are written against them.
-if (!('PointerEvent' in window)) {
+if (typeof window !== 'undefined' && !('PointerEvent' in window)) {
   class PointerEvent extends MouseEvent {
     readonly pointerId: number;
     readonly pointerType: string;

@@ -5,18 +5,6 @@ import { CityModel } from './city-model';
 import { INDEX_ITEM_HEIGHT } from './index-bar-details';
 import { SuspensionUtil } from './suspension-util';
 
-// jsdom has no PointerEvent; a mouse event with a pointer id carries what the bar reads.
-if (typeof window.PointerEvent === 'undefined') {
-  class PointerEventStub extends MouseEvent {
-    readonly pointerId: number;
-    constructor(type: string, init: PointerEventInit = {}) {
-      super(type, init);
-      this.pointerId = init.pointerId ?? 0;
-    }
-  }
-  window.PointerEvent = PointerEventStub as unknown as typeof PointerEvent;
-}
-
 const COLUMN_TOP = 100;
 /** The middle of a letter's cell, as a screen position. */
 const yOf = (letterIndex: number) => COLUMN_TOP + letterIndex * INDEX_ITEM_HEIGHT + INDEX_ITEM_HEIGHT / 2;

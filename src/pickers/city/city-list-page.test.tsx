@@ -54,6 +54,8 @@ describe('CityListPage', () => {
     expect(request).toHaveBeenCalledTimes(1);
     expect(request).toHaveBeenCalledWith('GET', ALL, { content: 'map' });
     expect(page.getByTestId('selected-city')).toHaveTextContent('已选择 请选择');
+    // A flex item drops a trailing blank unless its white space is kept.
+    expect(page.getByText('已选择')).toHaveStyle({ whiteSpace: 'pre' });
     expect(page.getByTestId('index-bar')).toHaveTextContent('ABCDEFGHIJKLMNOPQRSTUVWXYZ');
   });
 

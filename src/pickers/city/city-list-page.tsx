@@ -77,7 +77,8 @@ function CityListBody({ selectedCity }: { selectedCity?: CityModel }) {
         data-testid="selected-city"
         style={{ height: 42, flexShrink: 0, paddingLeft: 16, display: 'flex', alignItems: 'center' }}
       >
-        <span style={FontStyle.T5(GREY_BLUE)}>已选择 </span>
+        {/* pre: the trailing blank would otherwise be dropped at the end of the flex item. */}
+        <span style={{ ...FontStyle.T5(GREY_BLUE), whiteSpace: 'pre' }}>已选择 </span>
         {selectedCity ? (
           <span style={FontStyle.T5(0xff008cff)}>{selectedCity.name}</span>
         ) : (

@@ -59,6 +59,8 @@ describe('MultiCityListPage', () => {
     expect(page.queryByTestId('page-overlay')).toBeNull();
     expect(request).toHaveBeenCalledWith('GET', '/v1/city/base/get/all', { content: 'map' });
     expect(chips(page)).toEqual(['申城']);
+    expect(page.getByText('已选择').textContent).toBe('已选择 ');
+    expect(page.getByText('已选择')).toHaveStyle({ whiteSpace: 'pre' });
     // Chosen by id, although the name differs.
     expect(row(page, '上海')).toHaveAttribute('aria-pressed', 'true');
     expect(row(page, '上海').querySelector('img')).toHaveAttribute(

@@ -99,7 +99,9 @@ function MultiCityListBody() {
       <VQAppBar title="选择城市" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', paddingLeft: 16, paddingRight: 16 }}>
-          <span style={{ ...FontStyle.T5(0xff8796b3), lineHeight: '22px', flexShrink: 0 }}>已选择 </span>
+          <span style={{ ...FontStyle.T5(0xff8796b3), lineHeight: '22px', flexShrink: 0, whiteSpace: 'pre' }}>
+            已选择{' '}
+          </span>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>
             {chosen.map((city) => (
               <CityChip key={city.id} city={city} onRemove={() => cubit.remove(city)} />

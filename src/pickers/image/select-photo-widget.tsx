@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { VQSingleSelectionSheet } from '../../kit/selection-sheet/vq-single-selection-sheet';
 import { routerDelegate } from '../../shell/navigation/router';
+import { usePageInfo } from '../../shell/page/vq-page';
 import { argb } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
 import { VQToast } from '../../shell/ui/toast';
@@ -163,6 +164,7 @@ export function SelectPhotoWidget(props: SelectPhotoWidgetProps) {
   const { maxSelect, imageType, prompt, onlyPhotography, onChanged } = props;
   const [paths, setPaths] = useState(() => props.selectedImagesPath.slice(0, Math.max(0, maxSelect)));
   const [uploader] = useState(() => new VQUploadImage());
+  const page = usePageInfo();
   const editable = imageType !== VQImageType.net;
 
   const add = (source: ImageSource) => {
@@ -193,6 +195,8 @@ export function SelectPhotoWidget(props: SelectPhotoWidgetProps) {
     const urls = await uploader.upload(paths);
     // An empty answer has shown its own toast; the photos stay for another try.
     if (urls.length === 0) return;
+    // The system back passes the progress dialog; once this page is gone a pop would take another one.
+    if (page !== undefined && routerDelegate.topPage?.id !== page.id) return;
     VQToast.show('图片上传成功');
     routerDelegate.pop({ imagesPath: paths, imagesUrl: urls } satisfies PickedImages);
   };

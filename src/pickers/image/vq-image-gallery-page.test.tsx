@@ -1,9 +1,12 @@
 import { act, fireEvent, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { routerDelegate } from '../../shell/navigation/router';
 import { pushPage, renderModule, topPageElement } from '../../test-utils/module';
 
 describe('VQImageGalleryPage', () => {
+  // The viewer's first import takes longer than a page load may wait when all suites run at once.
+  beforeAll(() => import('./vq-image-gallery-page'), 30_000);
+
   // The tap that closes it is a gesture of the viewer; the end-to-end test makes it.
   it('shows every photo with a loading ring on network photos, and pops without a result', async () => {
     renderModule();

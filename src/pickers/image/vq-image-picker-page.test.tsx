@@ -128,6 +128,23 @@ describe('VQImagePickerPage', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('leaves the caller page alone when the system back left the page during the upload', async () => {
+    let finish!: (urls: string[]) => void;
+    upload.mockImplementation(() => new Promise<string[]>((resolve) => (finish = resolve)));
+    renderModule();
+    await pushPage('testPage');
+    await pushPage('testPage');
+    const result = vi.fn();
+    await pushPage('vqImagePickerPage', { selectedImagesPath: local(1) }, result);
+    const page = within(topPageElement());
+    await act(async () => fireEvent.click(page.getByRole('button', { name: '完成' })));
+    await act(async () => routerDelegate.handleSystemBack());
+    expect(result).toHaveBeenCalledWith(undefined);
+    await act(async () => finish(['https://cdn.test/0']));
+    expect(result).toHaveBeenCalledTimes(1);
+    expect(routerDelegate.pages.map((p) => p.name)).toEqual(['testPage', 'testPage']);
+  });
+
   it('stays with the same photos when the upload fails', async () => {
     upload.mockResolvedValue([]);
     const { page, result } = await open({ selectedImagesPath: local(2) });
