@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { asDouble, asInt, Double, formatDouble, parseJson, stringifyJson, textForm } from './json';
+import {
+  asDouble,
+  asEntries,
+  asInt,
+  asLongId,
+  Double,
+  formatDouble,
+  longIdFromText,
+  orderedEntries,
+  parseJson,
+  plainJson,
+  stringifyJson,
+  textForm,
+  type JsonMap,
+} from './json';
 
 describe('numbers', () => {
   it.each([
@@ -26,15 +40,79 @@ describe('numbers', () => {
     expect(stringifyJson(v)).toBe('{"a":12.0,"b":12,"c":1000.0,"d":[1.5,2]}');
   });
 
-  it('reads an integer beyond 2^53 as absent instead of rounding it', () => {
-    const v = parseJson('{"id":9007199254740993,"ok":9007199254740991}') as Record<string, unknown>;
-    expect('id' in v).toBe(false);
-    expect(v.ok).toBe(9007199254740991);
-  });
-
   it('writes request bodies with floats as floats', () => {
     expect(
       stringifyJson({ lat: new Double(39), n: 3, s: 'a"b', skip: undefined, l: [new Double(0.5), null] }),
     ).toBe('{"lat":39.0,"n":3,"s":"a\\"b","l":[0.5,null]}');
+  });
+});
+
+describe('long integers', () => {
+  const LONG = '9007199254740993';
+  const CONTRACT = '12345678901234567890123456789012345678901234567890';
+
+  it('reads an integer beyond 2^53 exactly for the id reader and writes it back as its digits', () => {
+    const v = parseJson(`{"id":${LONG},"ok":9007199254740991,"neg":-${LONG},"c":${CONTRACT}}`) as JsonMap;
+    expect(asLongId(v.id)).toBe(BigInt(LONG));
+    expect(asLongId(v.neg)).toBe(-BigInt(LONG));
+    expect(asLongId(v.ok)).toBe(9007199254740991);
+    expect(textForm(v.c)).toBe(CONTRACT);
+    // The ordinary reader does not take a long id for a small one.
+    expect(asInt(v.id)).toBeUndefined();
+    expect(stringifyJson(v)).toBe(`{"id":${LONG},"ok":9007199254740991,"neg":-${LONG},"c":${CONTRACT}}`);
+  });
+
+  it.each<[unknown, bigint | number | undefined]>([
+    [7, 7],
+    [7n, 7],
+    [BigInt(LONG), BigInt(LONG)],
+    [7.5, undefined],
+    [new Double(7), undefined],
+    ['7', undefined],
+  ])('asLongId(%s) keeps one form per value', (v, id) => {
+    expect(asLongId(v)).toBe(id);
+  });
+
+  it.each<[string, bigint | number | undefined]>([
+    ['123', 123],
+    ['0123', 123],
+    [LONG, BigInt(LONG)],
+    [CONTRACT, BigInt(CONTRACT)],
+    ['', undefined],
+    ['12a', undefined],
+    ['1.5', undefined],
+  ])('longIdFromText(%j)', (text, id) => {
+    expect(longIdFromText(text)).toBe(id);
+  });
+
+  it('hands plain values to a receiver without text: floats as numbers, long integers as digits', () => {
+    expect(plainJson({ lat: new Double(39), id: BigInt(LONG), n: 3, gone: undefined })).toEqual({
+      lat: 39,
+      id: LONG,
+      n: 3,
+    });
+  });
+});
+
+describe('key order', () => {
+  it('reads an object with its keys in the order of the text', () => {
+    const text = '{"7":"七","1":"一","3":{"b":1,"a":[{"20":0,"10":1}]}, "x": "\\"}\\\\"}';
+    const v = parseJson(text, { keyOrder: true }) as JsonMap;
+    expect(Object.keys(v)).toEqual(['1', '3', '7', 'x']);
+    expect(orderedEntries(v).map(([k]) => k)).toEqual(['7', '1', '3', 'x']);
+    expect(asEntries(v)?.[0]).toEqual(['7', '七']);
+    const nested = (v['3'] as JsonMap).a as JsonMap[];
+    expect(orderedEntries(nested[0]).map(([k]) => k)).toEqual(['20', '10']);
+    expect(v.x).toBe('"}\\');
+  });
+
+  it('keeps the first place of a repeated key and leaves unordered objects as JavaScript orders them', () => {
+    const v = parseJson('{"2":1,"1":2,"2":1}', { keyOrder: true }) as JsonMap;
+    expect(orderedEntries(v)).toEqual([
+      ['2', 1],
+      ['1', 2],
+    ]);
+    expect(orderedEntries(parseJson('{"2":1,"1":2}') as JsonMap).map(([k]) => k)).toEqual(['1', '2']);
+    expect(asEntries([1])).toBeUndefined();
   });
 });

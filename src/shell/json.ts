@@ -1,5 +1,23 @@
 import { parse } from 'lossless-json';
 
+/*
+ * The module's one JSON reader and writer. JavaScript has one number type, the server and the host
+ * have three kinds, and this layer keeps them apart:
+ * - a number written with a point or an exponent reads as `Double` and is written back as "39.0";
+ * - an integer reads as a `number` while it is safe (up to 2^53); beyond that as a `bigint`, exactly;
+ * - `bigint` and `Double` are written as their digits, in bodies, queries, hashes and host calls.
+ *
+ * Ids that may be long (typed contract ids, merchant ids) are a `LongId`: a `number` when safe, a
+ * `bigint` beyond, never both for one id, so `===` and `Set` still compare them. Read them with
+ * `asLongId` (from JSON) or `longIdFromText` (from typed digits), show them with `String(id)`, send them
+ * as they are. Never `Number(id)`, never arithmetic on an id. `asInt` stays the reader of ordinary
+ * integers (counts, codes, ids the server keeps small) and gives absent for a long one.
+ *
+ * JavaScript objects put integer-like keys first and in numeric order ("1", "3", "7") whatever the
+ * text said. Where the server's order carries meaning, parse with `keyOrder` and read the object with
+ * `orderedEntries`; `DioUtil`'s "entries" content kind does both.
+ */
+
 /**
  * A floating-point number that must keep its floating-point text form ("39.0") wherever it is written:
  * in request bodies, in the verification hash, in headers and in displays. Decoded API answers carry
@@ -13,9 +31,12 @@ export class Double {
   }
 }
 
+/** An id that may lie beyond 2^53: a `number` while safe, a `bigint` beyond (see above). */
+export type LongId = number | bigint;
+
 /** A JSON value as the module passes it around: plain JSON with floating-point numbers as `Double`. */
 export type JsonValue =
-  null | boolean | number | string | Double | JsonValue[] | { [key: string]: JsonValue };
+  null | boolean | number | bigint | string | Double | JsonValue[] | { [key: string]: JsonValue };
 export type JsonMap = { [key: string]: JsonValue };
 
 /**
@@ -30,27 +51,106 @@ export function formatDouble(n: number): string {
 }
 
 const INTEGER_TEXT = /^-?\d+$/;
-const UNSAFE_INTEGER = Symbol('unsafe integer');
+
+/** An integer as the one form of its value: a `number` when safe, else a `bigint`. */
+function canonical(n: bigint): LongId {
+  return n >= Number.MIN_SAFE_INTEGER && n <= Number.MAX_SAFE_INTEGER ? Number(n) : n;
+}
 
 function parseNumber(text: string): unknown {
   if (INTEGER_TEXT.test(text)) {
     const n = Number(text);
-    // An id beyond 2^53 cannot be held exactly; it reads as absent rather than as a wrong id.
-    return Number.isSafeInteger(n) ? n : UNSAFE_INTEGER;
+    return Number.isSafeInteger(n) ? n : BigInt(text);
   }
   return new Double(Number(text));
 }
 
-const dropUnsafe = (_key: string, value: unknown) => (value === UNSAFE_INTEGER ? undefined : value);
+export interface ParseOptions {
+  /** Records the key order of every object of the text, for `orderedEntries`. */
+  keyOrder?: boolean;
+}
 
 /** Decodes JSON text; throws a SyntaxError on text that is not JSON. */
-export function parseJson(text: string): JsonValue {
-  return parse(text, dropUnsafe, parseNumber) as JsonValue;
+export function parseJson(text: string, options: ParseOptions = {}): JsonValue {
+  const value = parse(text, undefined, parseNumber) as JsonValue;
+  if (options.keyOrder) recordKeyOrder(value, keyTree(text));
+  return value;
+}
+
+/** The keys of the objects of a JSON text as they stand there, following the text's nesting. */
+type KeyTree = { keys: Map<string, KeyTree> } | KeyTree[] | undefined;
+
+const keyOrders = new WeakMap<object, string[]>();
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+
+/** Walks text that the parser has already accepted, so it only needs to find where things end. */
+function keyTree(text: string): KeyTree {
+  let i = 0;
+  const space = () => {
+    while (i < text.length && ' \t\n\r'.includes(text[i])) i++;
+  };
+  const string = (): string => {
+    const start = i++;
+    while (text.charCodeAt(i) !== QUOTE) i += text.charCodeAt(i) === BACKSLASH ? 2 : 1;
+    return JSON.parse(text.slice(start, ++i)) as string;
+  };
+  const value = (): KeyTree => {
+    space();
+    const open = text[i];
+    if (open === '{' || open === '[') {
+      i++;
+      const keys = new Map<string, KeyTree>();
+      const items: KeyTree[] = [];
+      space();
+      while (text[i] !== '}' && text[i] !== ']') {
+        if (open === '{') {
+          const key = string();
+          space();
+          i++; // the colon
+          const child = value();
+          // A repeated key keeps its first place and value, as the parser keeps them.
+          if (!keys.has(key)) keys.set(key, child);
+        } else {
+          items.push(value());
+        }
+        space();
+        if (text[i] === ',') i++;
+        space();
+      }
+      i++;
+      return open === '{' ? { keys } : items;
+    }
+    if (open === '"') string();
+    else while (i < text.length && !' \t\n\r,]}'.includes(text[i])) i++;
+    return undefined;
+  };
+  return value();
+}
+
+function recordKeyOrder(value: JsonValue | undefined, tree: KeyTree): void {
+  if (Array.isArray(tree)) {
+    if (Array.isArray(value)) tree.forEach((child, n) => recordKeyOrder(value[n], child));
+  } else if (tree && isMap(value)) {
+    const keys = [...tree.keys.keys()].filter((k) => Object.hasOwn(value, k));
+    keyOrders.set(value, keys);
+    for (const k of keys) recordKeyOrder(value[k], tree.keys.get(k));
+  }
+}
+
+export type JsonEntries = [string, JsonValue][];
+
+/** The object's entries in the order of the text it was parsed from with `keyOrder`; else JavaScript's order. */
+export function orderedEntries(map: JsonMap): JsonEntries {
+  const keys = keyOrders.get(map);
+  return keys ? keys.map((k) => [k, map[k]]) : Object.entries(map);
 }
 
 /** Encodes a value as JSON text, writing `Double` in its floating-point form ("39.0"). */
 export function stringifyJson(value: unknown): string {
   if (value instanceof Double) return Number.isFinite(value.value) ? formatDouble(value.value) : 'null';
+  if (typeof value === 'bigint') return value.toString();
   if (Array.isArray(value))
     return `[${value.map((e) => (e === undefined ? 'null' : stringifyJson(e))).join(',')}]`;
   if (typeof value === 'object' && value !== null && !(value instanceof Date)) {
@@ -63,6 +163,17 @@ export function stringifyJson(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
 }
 
+/**
+ * The value as plain JSON values, for a receiver that takes objects instead of text (WebKit's message
+ * handlers): `Double` as its number; a long integer as its digits, since no JavaScript number holds it.
+ */
+export function plainJson(value: unknown): unknown {
+  return parse(stringifyJson(value), undefined, (text) => {
+    const n = Number(text);
+    return INTEGER_TEXT.test(text) && !Number.isSafeInteger(n) ? text : n;
+  });
+}
+
 export function isMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Double);
 }
@@ -70,6 +181,16 @@ export function isMap(v: unknown): v is JsonMap {
 /** An integer field: only whole numbers that were written as integers. */
 export function asInt(v: unknown): number | undefined {
   return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+}
+
+/** An id that may be long: a whole number written as an integer, at any length. */
+export function asLongId(v: unknown): LongId | undefined {
+  return typeof v === 'bigint' ? canonical(v) : asInt(v);
+}
+
+/** Typed decimal digits as an id, exactly; absent for any other text. */
+export function longIdFromText(text: string): LongId | undefined {
+  return INTEGER_TEXT.test(text) ? canonical(BigInt(text)) : undefined;
 }
 
 /** A floating-point field: any number. */
@@ -92,6 +213,11 @@ export function asList(v: unknown): JsonValue[] | undefined {
 
 export function asMap(v: unknown): JsonMap | undefined {
   return isMap(v) ? v : undefined;
+}
+
+/** An object as its entries in the server's order (parsed with `keyOrder`). */
+export function asEntries(v: unknown): JsonEntries | undefined {
+  return isMap(v) ? orderedEntries(v) : undefined;
 }
 
 /** The text form of a value as headers and track rows write it: integers in decimal, floats as "39.0", absent as "null". */

@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { debugPrint } from '../debug';
-import { parseJson, type JsonValue } from '../json';
+import { parseJson, plainJson, stringifyJson, type JsonValue } from '../json';
 
 /** The error of a host call that failed or that the host does not implement. */
 export class PlatformException extends Error {
@@ -72,8 +72,9 @@ export class MethodChannel {
     return new Promise<T>((resolve, reject) => {
       pending.set(id, { resolve: resolve as (v: JsonValue | undefined) => void, reject });
       try {
-        if (ios) ios.postMessage(JSON.parse(JSON.stringify(message)));
-        else android!.postMessage(JSON.stringify(message));
+        // The module's writer, as for the API: a Double keeps its point, a long integer its digits.
+        if (ios) ios.postMessage(plainJson(message));
+        else android!.postMessage(stringifyJson(message));
       } catch (e) {
         pending.delete(id);
         reject(new PlatformException('channel-error', String(e)));

@@ -1,9 +1,11 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { PlatformException } from '../bridge/method-channel';
-import { Double, formatDouble, type JsonMap, type JsonValue } from '../json';
+import { config } from '../config';
+import { asLongId, Double, formatDouble, type JsonEntries, type JsonMap, type JsonValue } from '../json';
 import { showHttpToast } from '../ui/toast';
 import { BaseResp, DioUtil, _handleErrorStatus } from './dio-util';
 import { HttpConfig } from './http-config';
@@ -201,7 +203,7 @@ describe('envelope', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('keeps 12.0 a floating-point number and reads an id beyond 2^53 as absent', async () => {
+  it('keeps 12.0 a floating-point number and reads an id beyond 2^53 exactly', async () => {
     reply = {
       status: 200,
       body: '{"status":"ok","content":{"price":12.0,"count":12,"id":9007199254740993}}',
@@ -210,7 +212,23 @@ describe('envelope', () => {
     expect(content.price).toBeInstanceOf(Double);
     expect(formatDouble((content.price as Double).value)).toBe('12.0');
     expect(content.count).toBe(12);
-    expect(content.id).toBeUndefined();
+    expect(asLongId(content.id)).toBe(9007199254740993n);
+  });
+
+  it('reads an object as its entries in the order the server wrote them', async () => {
+    reply = { status: 200, body: '{"status":"ok","content":{"7":"七","1":"一","3":"三"}}' };
+    const resp = await dio.request('GET', '/v1/x', { content: 'entries' });
+    expectTypeOf(resp.content).toEqualTypeOf<JsonEntries | undefined>();
+    expect(resp.content).toEqual([
+      ['7', '七'],
+      ['1', '一'],
+      ['3', '三'],
+    ]);
+  });
+
+  it('reads a long error code as its digits', async () => {
+    reply = { status: 200, body: '{"status":"fail","errorCode":90071992547409930,"errorMsg":""}' };
+    expect(await dio.request('GET', '/v1/x')).toEqual(new BaseResp('fail', '90071992547409930', ''));
   });
 
   it.each([
@@ -263,6 +281,20 @@ describe('what goes out', () => {
     expect(JSON.parse(seen[0].body)).toEqual({ lat: 39, name: '店', gone: null, list: [0.5, null] });
     expect(seen[0].body).toBe('{"lat":39.0,"name":"店","gone":null,"list":[0.5,null]}');
     expect(seen[0].headers['verification-hash']).toBe(await new HttpConfig().getVerificationHash(data));
+  });
+
+  it('sends a Double and a long id exactly in the body, the query and the verification hash', async () => {
+    reply = { status: 200, body: '{"status":"ok"}' };
+    const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+    const id = 9007199254740993n;
+    await dio.request('POST', '/v1/save', { data: { id, price: new Double(5) } });
+    await dio.request('GET', '/v1/get', { queryParameters: { id, price: new Double(5) } });
+    expect(seen[0].body).toBe('{"id":9007199254740993,"price":5.0}');
+    expect(seen[1].url).toBe('/v1/get?id=9007199254740993&price=5.0');
+    for (const s of seen)
+      expect(s.headers['verification-hash']).toBe(
+        md5(`id=9007199254740993&price=5.0${config.verificationSalt}`),
+      );
   });
 
   it('hashes the query parameters when the body is not a map', async () => {

@@ -2,6 +2,7 @@ import axios, { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axi
 import { debugPrint } from '../debug';
 import {
   asDouble,
+  asEntries,
   asInt,
   asList,
   asMap,
@@ -10,6 +11,7 @@ import {
   parseJson,
   stringifyJson,
   textForm,
+  type JsonEntries,
   type JsonMap,
   type JsonValue,
 } from '../json';
@@ -33,6 +35,8 @@ export class BaseResp<T> {
 /** The kind of `content` a caller expects; content of another kind reads as absent. */
 export interface ContentKinds {
   map: JsonMap;
+  /** An object as its entries in the server's order, for keys whose order means something. */
+  entries: JsonEntries;
   list: JsonValue[];
   int: number;
   number: number;
@@ -52,6 +56,7 @@ export interface RequestOptions<K extends ContentKind> {
 
 const readers: { [K in ContentKind]: (v: JsonValue) => ContentKinds[K] | undefined } = {
   map: asMap,
+  entries: asEntries,
   list: asList,
   int: asInt,
   number: asDouble,
@@ -137,7 +142,8 @@ function read<T>(
 
 /** Some servers send the error code as a number; it is read as its decimal text. */
 function codeText(v: JsonValue): string | undefined {
-  return typeof v === 'string' ? v : asDouble(v) !== undefined ? textForm(v) : undefined;
+  if (typeof v === 'string') return v;
+  return typeof v === 'bigint' || asDouble(v) !== undefined ? textForm(v) : undefined;
 }
 
 /** Reads status, errorCode, errorMsg and content in turn; a value of another type ends the reading. */
@@ -146,7 +152,7 @@ function unwrap<K extends ContentKind>(body: unknown, kind: K): BaseResp<Content
   let json: JsonValue = {};
   if (text !== '') {
     try {
-      json = parseJson(text);
+      json = parseJson(text, { keyOrder: kind === 'entries' });
     } catch {
       return BaseResp.empty();
     }
