@@ -3,9 +3,11 @@ import { ModuleOverlays } from '../shell/app/overlays';
 import { VQNavigator } from '../shell/navigation/navigator';
 import { popupLayer } from '../shell/navigation/popup-layer';
 import { routerDelegate } from '../shell/navigation/router';
+import { clearToasts } from '../shell/ui/toast';
 
-/** Renders the module's page stack and overlays on a fresh, empty stack. */
+/** Renders the module's page stack and overlays on a fresh, empty stack, with no toast. */
 export function renderModule() {
+  clearToasts();
   for (const p of routerDelegate.pages) popupLayer.dropPage(p.id);
   routerDelegate.pages = [];
   routerDelegate.resultCallBacks = [];

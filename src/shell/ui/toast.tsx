@@ -1,18 +1,24 @@
 import { useSyncExternalStore } from 'react';
 
-type ToastKind = 'vq' | 'http';
+type ToastKind = 'vq' | 'http' | 'bottom';
 
-interface ToastState {
+interface Toast {
   id: number;
+  kind: ToastKind;
   text: string;
+  ms: number;
 }
 
 const SHORT_MS = 2000;
 const HTTP_MS = 3000;
 
+/**
+ * One toast on screen at a time, the others waiting in the order they were asked for, as the
+ * platform's toasts queue: two messages never cover each other and read in the order they came.
+ */
 class ToastStore {
-  private shown: Record<ToastKind, ToastState | undefined> = { vq: undefined, http: undefined };
-  private readonly timers: Partial<Record<ToastKind, ReturnType<typeof setTimeout>>> = {};
+  private queue: readonly Toast[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
@@ -21,22 +27,38 @@ class ToastStore {
     return () => this.listeners.delete(l);
   };
 
-  get snapshot() {
-    return this.shown;
+  /** The toast on screen. */
+  get shown(): Toast | undefined {
+    return this.queue[0];
   }
 
-  /** A new toast of a kind replaces the one of that kind on screen. */
+  /** A new toast of a kind takes the place of the one of that kind, shown or waiting. */
   show(kind: ToastKind, text: string, ms: number): void {
-    clearTimeout(this.timers[kind]);
-    const id = this.nextId++;
-    this.set(kind, { id, text });
-    this.timers[kind] = setTimeout(() => {
-      if (this.shown[kind]?.id === id) this.set(kind, undefined);
-    }, ms);
+    const toast = { id: this.nextId++, kind, text, ms };
+    const at = this.queue.findIndex((t) => t.kind === kind);
+    this.queue = at === -1 ? [...this.queue, toast] : this.queue.map((t, i) => (i === at ? toast : t));
+    if (at === 0 || this.queue.length === 1) this.showHead();
+    this.emit();
   }
 
-  private set(kind: ToastKind, value: ToastState | undefined): void {
-    this.shown = { ...this.shown, [kind]: value };
+  clear(): void {
+    clearTimeout(this.timer);
+    this.queue = [];
+    this.emit();
+  }
+
+  private showHead(): void {
+    clearTimeout(this.timer);
+    const head = this.queue[0];
+    if (!head) return;
+    this.timer = setTimeout(() => {
+      this.queue = this.queue.slice(1);
+      this.showHead();
+      this.emit();
+    }, head.ms);
+  }
+
+  private emit(): void {
     for (const l of [...this.listeners]) l();
   }
 }
@@ -55,40 +77,63 @@ export function showHttpToast(message: string): void {
   store.show('http', message, HTTP_MS);
 }
 
-const base: React.CSSProperties = {
+/** The platform's toast at its default place, near the bottom of the screen, for a short while. */
+export function showBottomToast(message: string): void {
+  store.show('bottom', message, SHORT_MS);
+}
+
+/** Removes every toast, shown or waiting (a fresh module in tests). */
+export function clearToasts(): void {
+  store.clear();
+}
+
+const PLATFORM_LOOK: React.CSSProperties = { background: 'rgba(50, 50, 50, 0.9)', borderRadius: 18 };
+
+const looks: Record<ToastKind, React.CSSProperties> = {
+  vq: { background: '#000000', borderRadius: 6 },
+  http: PLATFORM_LOOK,
+  bottom: PLATFORM_LOOK,
+};
+
+// The layer spans the screen, so a toast's width is its text's, up to 80% of the screen, and it
+// wraps only beyond that.
+const layer: React.CSSProperties = {
   position: 'fixed',
-  left: '50%',
-  top: '50%',
-  transform: 'translate(-50%, -50%)',
-  maxWidth: '80vw',
-  padding: '10px 16px',
-  fontSize: 14,
-  lineHeight: '20px',
-  textAlign: 'center',
-  whiteSpace: 'pre-wrap',
-  wordBreak: 'break-word',
+  inset: 0,
+  display: 'flex',
+  justifyContent: 'center',
   pointerEvents: 'none',
   zIndex: 10000,
 };
 
-const styles: Record<ToastKind, React.CSSProperties> = {
-  vq: { ...base, background: '#000000', color: '#FFFFFF', borderRadius: 6 },
-  http: { ...base, background: 'rgba(50, 50, 50, 0.9)', color: '#FFFFFF', borderRadius: 18 },
+const box: React.CSSProperties = {
+  maxWidth: '80%',
+  boxSizing: 'border-box',
+  padding: '10px 16px',
+  color: '#FFFFFF',
+  fontSize: 14,
+  lineHeight: '20px',
+  textAlign: 'center',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'anywhere',
 };
 
-/** Renders both toasts; mounted once at the root of the module. */
+/** Renders the toast on screen; mounted once at the root of the module. */
 export function ToastLayer() {
-  const shown = useSyncExternalStore(store.subscribe, () => store.snapshot);
+  const t = useSyncExternalStore(store.subscribe, () => store.shown);
+  if (!t) return null;
+  const bottom = t.kind === 'bottom';
   return (
-    <>
-      {(['http', 'vq'] as const).map((kind) => {
-        const t = shown[kind];
-        return t ? (
-          <div key={`${kind}${t.id}`} role="status" data-toast={kind} style={styles[kind]}>
-            {t.text}
-          </div>
-        ) : null;
-      })}
-    </>
+    <div
+      style={{
+        ...layer,
+        alignItems: bottom ? 'flex-end' : 'center',
+        paddingBottom: bottom ? 'calc(64px + env(safe-area-inset-bottom))' : undefined,
+      }}
+    >
+      <div key={t.id} role="status" data-toast={t.kind} style={{ ...box, ...looks[t.kind] }}>
+        {t.text}
+      </div>
+    </div>
   );
 }
