@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const log = (page: Page) => page.getByTestId('callback-log-row');
+/** The list's callbacks, without the stand-in server's answers. */
+const log = (page: Page) => page.locator('[data-testid="callback-log-row"]:not([data-name="answer"])');
+const answered = (page: Page, text: string) =>
+  page.locator('[data-testid="callback-log-row"][data-name="answer"]', { hasText: text });
 const rows = (page: Page) => page.getByTestId('list-row');
 
 /** Presses the mouse at `from` (inside the list) and moves it by dy in small steps, without letting go. */
@@ -85,4 +88,15 @@ test('a finger pulls the same way: down at the top refreshes', async ({ page }) 
   await expect(page.getByTestId('refresh-header')).toHaveText('Release to refresh');
   await touch('touchEnd', 300);
   await expect(log(page)).toHaveText(['onRefresh()']);
+});
+
+test('a filter changed while a slow answer is on its way: the newer answer shows, the late one never does', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: '待分配' }).click();
+  await page.getByRole('button', { name: '已驳回' }).click();
+  await expect(rows(page).first()).toHaveText('已驳回第1页 第1条');
+  await expect(answered(page, '"待分配", 1')).toHaveCount(1, { timeout: 3000 });
+  await expect(rows(page).first()).toHaveText('已驳回第1页 第1条');
+  await expect(rows(page)).toHaveCount(6);
 });

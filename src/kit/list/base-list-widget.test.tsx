@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseListWidget } from './base-list-widget';
-import { RefreshController } from './refresh-controller';
+import { PagedRows } from './paged-rows';
+import { RefreshController, type ListRequest } from './refresh-controller';
 import { RefreshList } from './refresh-list';
 import { dragList } from './list-testing';
 
@@ -11,45 +12,95 @@ afterEach(() => {
 });
 
 const scroller = () => screen.getByTestId('refresh-scroller');
-
 const drag = dragList;
+const rows = () => screen.queryAllByTestId('row').map((r) => r.textContent);
+const settle = () => act(async () => {});
 
 function release() {
   fireEvent.pointerUp(scroller(), { pointerId: 7, pointerType: 'mouse' });
 }
 
-interface OwnerProps {
-  controller: RefreshController;
-  onRefresh?: () => void;
-  onLoading?: () => void;
+interface Asked {
+  page: number;
+  filter: string;
+  answer: (rows: string[] | undefined) => void;
 }
 
-/** What a test does as the list's owner: rebuild it, or hand it new rows. */
-const owner = { rebuild: () => {}, setRows: (_rows: string[]) => {} };
+/**
+ * A state holder as a feature writes one: a filter, paged rows and a fetch whose answers the test
+ * hands out in any order (`asked[i].answer(rows)`, absent rows for a failure).
+ */
+class Holder {
+  readonly controller: RefreshController;
+  readonly list = new PagedRows<string>();
+  readonly asked: Asked[] = [];
+  filter = '全部';
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
 
-function Owner({ controller, onRefresh = vi.fn(), onLoading = vi.fn() }: OwnerProps) {
-  const [rows, setRows] = useState<string[]>([]);
-  const [, setTick] = useState(0);
-  owner.rebuild = () => setTick((n) => n + 1);
-  owner.setRows = setRows;
+  constructor(options?: { initialRefresh?: boolean }) {
+    this.controller = new RefreshController(options);
+  }
+
+  refresh = (request = this.controller.beginRefresh()) => this.load(request);
+  loadMore = (request = this.controller.beginLoad()) => this.load(request);
+
+  setFilter(filter: string): void {
+    this.filter = filter;
+    void this.refresh();
+  }
+
+  private load(request: ListRequest) {
+    const page = this.list.pageFor(request);
+    const filter = this.filter;
+    return request.run(
+      () => new Promise<string[] | undefined>((answer) => this.asked.push({ page, filter, answer })),
+      (answer) => {
+        this.list.take(request, answer);
+        this.version++;
+        for (const l of this.listeners) l();
+      },
+    );
+  }
+
+  subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+  snapshot = () => this.version;
+}
+
+function HolderList({ holder, ...options }: { holder: Holder; emptyText?: string; itemGap?: number }) {
+  useSyncExternalStore(holder.subscribe, holder.snapshot);
   return (
     <BaseListWidget
-      items={rows}
+      items={holder.list.rows}
       itemBuilder={(index, item) => <div data-testid="row">{`${index}:${item}`}</div>}
-      onRefresh={onRefresh}
-      onLoading={onLoading}
-      refreshController={controller}
+      onRefresh={(r) => void holder.refresh(r)}
+      onLoading={(r) => void holder.loadMore(r)}
+      refreshController={holder.controller}
+      {...options}
     />
   );
 }
 
+function show(holder = new Holder(), options: { emptyText?: string; itemGap?: number } = {}) {
+  render(<HolderList holder={holder} {...options} />);
+  return holder;
+}
+
+/** Answers request `i` and lets the answer through. */
+async function answer(holder: Holder, i: number, answerRows: string[] | undefined) {
+  holder.asked[i].answer(answerRows);
+  await settle();
+}
+
 describe('BaseListWidget', () => {
-  it('shows 暂无记录 over the empty list, and a pull-down still refreshes', () => {
-    const onRefresh = vi.fn();
-    render(<Owner controller={new RefreshController()} onRefresh={onRefresh} />);
-    expect(screen.getByText('暂无记录')).toHaveStyle({ pointerEvents: 'none' });
+  it('shows its empty text over the empty list, and a pull-down still refreshes', () => {
+    const holder = show(new Holder(), { emptyText: '暂无跟进记录' });
+    expect(screen.getByText('暂无跟进记录')).toHaveStyle({ pointerEvents: 'none' });
     drag(200);
-    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(holder.asked).toHaveLength(1);
     expect(screen.getByTestId('refresh-header')).toHaveTextContent('Refreshing…');
   });
 
@@ -61,14 +112,22 @@ describe('BaseListWidget', () => {
   ])('%s: refresh %i, load %i', (_case, refreshes, loads, dy) => {
     const onRefresh = vi.fn();
     const onLoading = vi.fn();
-    render(<Owner controller={new RefreshController()} onRefresh={onRefresh} onLoading={onLoading} />);
+    render(
+      <BaseListWidget
+        items={[]}
+        itemBuilder={() => null}
+        onRefresh={onRefresh}
+        onLoading={onLoading}
+        refreshController={new RefreshController()}
+      />,
+    );
     drag(dy);
     expect(onRefresh).toHaveBeenCalledTimes(refreshes);
     expect(onLoading).toHaveBeenCalledTimes(loads);
   });
 
   it('the footer reads "Pull up Load more", then "上拉加载更多" past the trigger, then "Loading…"', () => {
-    render(<Owner controller={new RefreshController()} />);
+    show();
     drag(-60, { hold: true });
     expect(screen.getByTestId('refresh-footer')).toHaveTextContent('Pull up Load more');
     fireEvent.pointerMove(scroller(), { clientY: 140, pointerId: 7, pointerType: 'mouse' });
@@ -78,58 +137,139 @@ describe('BaseListWidget', () => {
   });
 
   it('a touch pull works like a mouse drag', () => {
-    const onLoading = vi.fn();
-    render(<Owner controller={new RefreshController()} onLoading={onLoading} />);
+    const holder = show();
     drag(-160, { pointerType: 'touch' });
-    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(holder.asked.map((a) => a.page)).toEqual([2]);
   });
 
-  it('a rebuild by the owner ends a running load even without new rows; the footer shows its end for 300 ms', () => {
-    vi.useFakeTimers();
-    const controller = new RefreshController();
-    render(<Owner controller={controller} />);
-    drag(-160);
-    expect(controller.footerStatus).toBe('loading');
-    act(() => owner.rebuild());
-    expect(controller.footerStatus).toBe('idle');
-    expect(screen.getByTestId('refresh-footer')).toHaveTextContent('Pull up Load more');
-    act(() => vi.advanceTimersByTime(300));
-    expect(screen.queryByTestId('refresh-footer')).toBeNull();
-  });
-
-  it('new rows from the owner end the refresh; rows sit 10 apart inside the list margins', () => {
-    const controller = new RefreshController();
-    render(<Owner controller={controller} />);
+  it('an answer ends the refresh; rows sit 10 apart inside the list margins, or as far as asked', async () => {
+    const holder = show();
     drag(200);
-    expect(controller.isRefresh).toBe(true);
-    act(() => owner.setRows(['甲', '乙']));
-    expect(controller.headerStatus).toBe('completed');
-    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['0:甲', '1:乙']);
+    expect(holder.controller.isRefresh).toBe(true);
+    await answer(holder, 0, ['甲', '乙']);
+    expect(holder.controller.headerStatus).toBe('completed');
+    expect(rows()).toEqual(['0:甲', '1:乙']);
     expect(screen.queryByText('暂无记录')).toBeNull();
     const content = scroller().firstElementChild as HTMLElement;
     expect(content).toHaveStyle({ padding: '10px 16px 10px 15px' });
     expect(content.children[1]).toHaveStyle({ height: '10px' });
+
+    render(
+      <BaseListWidget
+        items={['丙', '丁']}
+        itemBuilder={(_, item) => <div>{item}</div>}
+        onRefresh={vi.fn()}
+        onLoading={vi.fn()}
+        refreshController={new RefreshController()}
+        itemGap={20}
+        insets={{ top: 0, right: 0, bottom: 0, left: 0 }}
+      />,
+    );
+    const other = screen.getAllByTestId('refresh-scroller')[1].firstElementChild as HTMLElement;
+    expect(other).toHaveStyle({ padding: '0px 0px 0px 0px' });
+    expect(other.children[1]).toHaveStyle({ height: '20px' });
   });
 
-  it('a pull that starts on the header still showing how the last refresh ended refreshes again', () => {
-    const onRefresh = vi.fn();
-    const controller = new RefreshController();
-    render(<Owner controller={controller} onRefresh={onRefresh} />);
+  it('a failed load keeps the rows and the page, ends its indicator, and shows its end for 300 ms', async () => {
+    vi.useFakeTimers();
+    const holder = show();
     drag(200);
-    act(() => owner.setRows(['甲']));
+    await answer(holder, 0, ['甲']);
+    drag(-160);
+    expect(holder.controller.footerStatus).toBe('loading');
+    await answer(holder, 1, undefined);
+    expect(holder.controller.footerStatus).toBe('idle');
+    expect(rows()).toEqual(['0:甲']);
+    expect(screen.getByTestId('refresh-footer')).toHaveTextContent('Pull up Load more');
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+    drag(-160);
+    expect(holder.asked.map((a) => a.page)).toEqual([1, 2, 2]);
+  });
+
+  it('a pull that starts on the header still showing how the last refresh ended refreshes again', async () => {
+    const holder = show();
+    drag(200);
+    await answer(holder, 0, ['甲']);
     expect(screen.getByTestId('refresh-header')).toHaveTextContent('Refresh completed');
     drag(200, { on: screen.getByTestId('refresh-header') });
-    expect(onRefresh).toHaveBeenCalledTimes(2);
+    expect(holder.asked).toHaveLength(2);
   });
 
-  it('never marks the footer as having no more data itself', () => {
-    const controller = new RefreshController();
-    render(<Owner controller={controller} />);
+  it('never marks the footer as having no more data itself', async () => {
+    const holder = show();
     for (let i = 0; i < 2; i++) {
       drag(-160);
-      act(() => owner.rebuild());
+      await answer(holder, i, []);
     }
-    expect(controller.footerStatus).toBe('idle');
+    expect(holder.controller.footerStatus).toBe('idle');
+  });
+});
+
+describe('BaseListWidget with answers out of order', () => {
+  it('drops the slow answer of the old filter that arrives after the fast one of the new filter', async () => {
+    const holder = show();
+    act(() => holder.setFilter('待分配'));
+    act(() => holder.setFilter('已驳回'));
+    expect(holder.asked.map((a) => a.filter)).toEqual(['待分配', '已驳回']);
+    // A refresh of the state holder's own runs without the pull-down indicator.
+    expect(screen.queryByTestId('refresh-header')).toBeNull();
+    await answer(holder, 1, ['驳回的商机']);
+    expect(rows()).toEqual(['0:驳回的商机']);
+    expect(holder.controller.refreshRuns).toBe(false);
+    await answer(holder, 0, ['待分配的商机']);
+    expect(rows()).toEqual(['0:驳回的商机']);
+  });
+
+  it('drops a load-more of the old filter and ends its indicator when the filter changes', async () => {
+    const holder = show();
+    drag(200);
+    await answer(holder, 0, ['甲1']);
+    drag(-160);
+    const load = holder.asked[1];
+    act(() => holder.setFilter('已驳回'));
+    expect(holder.controller.footerStatus).toBe('idle');
+    await answer(holder, 2, ['乙1']);
+    load.answer(['甲2']);
+    await settle();
+    expect(rows()).toEqual(['0:乙1']);
+    expect(holder.list.page).toBe(1);
+  });
+
+  it('a refresh asked for while one runs is not lost: it runs, and only its answer shows', async () => {
+    const holder = show();
+    act(() => holder.controller.requestRefresh());
+    act(() => holder.controller.requestRefresh());
+    expect(holder.asked).toHaveLength(2);
+    expect(screen.getByTestId('refresh-header')).toHaveTextContent('Refreshing…');
+    await answer(holder, 0, ['旧']);
+    expect(rows()).toEqual([]);
+    expect(holder.controller.isRefresh).toBe(true);
+    await answer(holder, 1, ['新']);
+    expect(rows()).toEqual(['0:新']);
+    expect(holder.controller.isRefresh).toBe(false);
+  });
+
+  it('refuses a load while a refresh runs, shown or not, and fetches nothing for it', async () => {
+    const holder = show();
+    drag(200);
+    void holder.loadMore();
+    expect(holder.asked).toHaveLength(1);
+    await answer(holder, 0, ['甲']);
+    act(() => holder.setFilter('已驳回'));
+    drag(-160);
+    expect(holder.asked).toHaveLength(2);
+    await answer(holder, 1, ['乙']);
+    void holder.loadMore();
+    expect(holder.asked.map((a) => a.page)).toEqual([1, 1, 2]);
+  });
+
+  it('drops every answer once the controller is disposed', async () => {
+    const holder = show();
+    drag(200);
+    holder.controller.dispose();
+    await answer(holder, 0, ['甲']);
+    expect(rows()).toEqual([]);
   });
 });
 
@@ -184,16 +324,15 @@ describe('RefreshList', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
-  it('requestRefresh shows the indicator and refreshes once while one is running', () => {
+  it('a refresh asked for before the list is shown runs when it is shown', () => {
     const controller = new RefreshController();
     const onRefresh = vi.fn();
+    controller.requestRefresh();
     render(
       <RefreshList controller={controller} onRefresh={onRefresh}>
         <p>行</p>
       </RefreshList>,
     );
-    act(() => controller.requestRefresh());
-    act(() => controller.requestRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('refresh-header')).toHaveTextContent('Refreshing…');
   });

@@ -1,42 +1,56 @@
 import { Fragment, type ReactNode } from 'react';
 import { FontStyle } from '../../shell/ui/font-style';
 import { Colors } from '../../shell/ui/colors';
-import { useOwnerRebuild } from '../display/use-owner-rebuild';
-import type { RefreshController } from './refresh-controller';
+import type { ListRequest, RefreshController } from './refresh-controller';
 import { RefreshList, type FooterTexts } from './refresh-list';
+
+/** Space inside the list around its rows. */
+export interface ListInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
 
 export interface BaseListWidgetProps<T> {
   items: readonly T[];
   itemBuilder: (index: number, item: T) => ReactNode;
-  onRefresh: () => void;
-  onLoading: () => void;
+  /** A pull-down (or the controller) began `request`: run it through the state holder. */
+  onRefresh: (request: ListRequest) => void;
+  /** A pull-up began `request`. */
+  onLoading: (request: ListRequest) => void;
   refreshController: RefreshController;
   /** Pull-up loads more (default true). */
   enablePullUp?: boolean;
   /** Footer texts in place of the list's own. */
   footerTexts?: Partial<FooterTexts>;
+  /** Shown over the list while it has no rows ("暂无记录" by default). */
+  emptyText?: string;
+  /** Space between two rows (default 10). */
+  itemGap?: number;
+  insets?: ListInsets;
 }
 
 export const EMPTY_LIST_TEXT = '暂无记录';
+export const LIST_INSETS: ListInsets = { top: 10, right: 16, bottom: 10, left: 15 };
 
 /**
- * The paged list of the coupon and re-contact task lists: pull down refreshes, pull up loads more,
- * "暂无记录" over an empty list. Every rebuild by its owner ends both indicators.
+ * The paged list of the module's list pages: pull down refreshes, pull up loads more, a text over
+ * the list while it is empty. The rows and the controller belong to the owner; each request ends its
+ * own indicator when its answer is in (see `RefreshController`), so a stale answer never shows.
  */
-export function BaseListWidget<T>(props: BaseListWidgetProps<T>) {
-  const {
-    items,
-    itemBuilder,
-    onRefresh,
-    onLoading,
-    refreshController,
-    enablePullUp = true,
-    footerTexts,
-  } = props;
-  useOwnerRebuild(props, () => {
-    refreshController.loadComplete();
-    refreshController.refreshCompleted();
-  });
+export function BaseListWidget<T>({
+  items,
+  itemBuilder,
+  onRefresh,
+  onLoading,
+  refreshController,
+  enablePullUp = true,
+  footerTexts,
+  emptyText = EMPTY_LIST_TEXT,
+  itemGap = 10,
+  insets = LIST_INSETS,
+}: BaseListWidgetProps<T>) {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       <RefreshList
@@ -45,11 +59,11 @@ export function BaseListWidget<T>(props: BaseListWidgetProps<T>) {
         footerTexts={footerTexts}
         onRefresh={onRefresh}
         onLoading={onLoading}
-        contentStyle={{ padding: '10px 16px 10px 15px' }}
+        contentStyle={{ padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px` }}
       >
         {items.map((item, index) => (
           <Fragment key={index}>
-            {index > 0 && <div style={{ height: 10 }} />}
+            {index > 0 && <div style={{ height: itemGap }} />}
             {itemBuilder(index, item)}
           </Fragment>
         ))}
@@ -66,7 +80,7 @@ export function BaseListWidget<T>(props: BaseListWidgetProps<T>) {
             pointerEvents: 'none',
           }}
         >
-          {EMPTY_LIST_TEXT}
+          {emptyText}
         </div>
       )}
     </div>

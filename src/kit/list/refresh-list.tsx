@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { argb, Colors } from '../../shell/ui/colors';
-import type { LoadStatus, RefreshController, RefreshStatus } from './refresh-controller';
+import type { ListRequest, LoadStatus, RefreshController, RefreshStatus } from './refresh-controller';
 
 /** How far the list must be pulled (after the pull's resistance) before letting go refreshes or loads. */
 export const REFRESH_TRIGGER = 80;
@@ -50,8 +50,10 @@ export interface RefreshListProps {
   controller: RefreshController;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
-  onRefresh?: () => void;
-  onLoading?: () => void;
+  /** A pull-down or the controller began `request`; run it (see `RefreshController`). */
+  onRefresh?: (request: ListRequest) => void;
+  /** A pull-up began `request`. */
+  onLoading?: (request: ListRequest) => void;
   footerTexts?: Partial<FooterTexts>;
   /** Style of the scrolling content box (its padding, for instance). */
   contentStyle?: CSSProperties;
@@ -207,16 +209,11 @@ export function RefreshList({
   });
   const texts = { ...DEFAULT_FOOTER_TEXTS, ...footerTexts };
 
-  // What a released pull, and the controller, start; neither runs while one of them already does.
-  const startRefresh = () => {
-    if (controller.isRefresh || controller.isLoading) return;
-    controller.setHeader('refreshing');
-    actions.current.onRefresh?.();
-  };
+  // What a released pull, and the controller, start. A refresh supersedes whatever runs; a load
+  // waits for nothing and is refused while anything runs.
+  const startRefresh = () => actions.current.onRefresh?.(controller.beginRefresh({ shown: true }));
   const startLoad = () => {
-    if (controller.isRefresh || controller.isLoading || controller.footerStatus === 'noMore') return;
-    controller.setFooter('loading');
-    actions.current.onLoading?.();
+    if (controller.canLoad) actions.current.onLoading?.(controller.beginLoad());
   };
   // Both only read the controller and the latest actions, so the first render's pair serves throughout.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -250,8 +247,9 @@ export function RefreshList({
     capture(frame.current, pointerId);
   };
 
-  const canPullDown = () => enablePullDown && !controller.isRefresh && !controller.isLoading;
-  const canPullUp = () => enablePullUp && !controller.isRefresh && !controller.isLoading;
+  // A pull-down may supersede a running load, not a running refresh.
+  const canPullDown = () => enablePullDown && !controller.isRefresh;
+  const canPullUp = () => enablePullUp && !controller.refreshRuns && !controller.isLoading;
 
   // The frame takes the pointer, so a drag that starts on a showing indicator works as well.
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {

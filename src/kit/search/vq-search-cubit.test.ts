@@ -30,8 +30,6 @@ afterEach(() => {
 
 function make(fetch: SearchFetch<string> = async (page, keyword) => [`${keyword}-${page}`]) {
   cubit = new _VQSearchCubit(fetch, KEY);
-  vi.spyOn(cubit.refreshController, 'loadComplete');
-  vi.spyOn(cubit.refreshController, 'refreshCompleted');
   return cubit;
 }
 
@@ -148,7 +146,21 @@ describe('_VQSearchCubit pages', () => {
     await c.loadMore();
     expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 2, 3, 3]);
     expect(c.results).toEqual(['r1', 'r2']);
-    expect(c.refreshController.loadComplete).toHaveBeenCalledTimes(4);
+    expect(c.refreshController.footerStatus).toBe('idle');
+  });
+
+  it('keeps the rows shown on a failed search and ends its indicator', async () => {
+    const answers: (string[] | undefined)[] = [['r1'], undefined, undefined];
+    const c = make(async () => answers.shift());
+    c.addKeywords('k', { isForce: true });
+    await flush();
+    await c.loadMore();
+    expect(c.results).toEqual(['r1']);
+    expect(c.page).toBe(1);
+    expect(c.refreshController.footerStatus).toBe('idle');
+    await c.refresh();
+    expect(c.results).toEqual(['r1']);
+    expect(c.refreshController.isRefresh).toBe(false);
   });
 
   it('drops the answer of a search that a newer one superseded', async () => {

@@ -3,14 +3,15 @@ import { Cubit } from '../../shell/state/cubit';
 import { Event, SimpleResult } from '../../shell/state/results';
 import { Shareder, type ShareKey } from '../../shell/storage/shareder';
 import { clearSearchHistory, saveSearchHistory } from '../../shell/storage/search-history';
-import { RefreshController } from '../list/refresh-controller';
+import { PagedRows, RefreshController, type ListRequest } from '../list';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 
 /** Marks a typed text that is still waiting out the debounce as given up. */
 const CANCEL = Symbol('cancel');
 
-export type SearchFetch<T> = (page: number, keyword: string) => Promise<readonly T[]>;
+/** One page of results; absent when the search failed (the rows shown stay). */
+export type SearchFetch<T> = (page: number, keyword: string) => Promise<readonly T[] | undefined>;
 
 /**
  * The state of a search page body: the keyword, the results page by page and the history. It emits a
@@ -20,16 +21,13 @@ export class _VQSearchCubit<T> extends Cubit<SimpleResult> {
   keyword = '';
   /** The text a search from "搜索" or a history chip writes into the field. */
   forcedKeyword = '';
-  results: T[] = [];
   history: string[] = [];
-  page = 1;
   readonly refreshController = new RefreshController();
+  private readonly list = new PagedRows<T>();
 
   private readonly input = new Subject<string | typeof CANCEL>();
   /** History reads and writes in turn, the stored history read first, so no write loses it. */
   private historyOps: Promise<void>;
-  /** Counts searches; an answer to an older one is dropped. */
-  private generation = 0;
 
   constructor(
     private readonly fetch: SearchFetch<T>,
@@ -74,39 +72,41 @@ export class _VQSearchCubit<T> extends Cubit<SimpleResult> {
     void this.refresh();
   }
 
-  async refresh(): Promise<void> {
+  get results(): readonly T[] {
+    return this.list.rows;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  /** Page 1 for the keyword; it supersedes every search still waiting for its answer. */
+  async refresh(request = this.refreshController.beginRefresh()): Promise<void> {
     if (this.isClosed) return;
-    this.page = 1;
-    const generation = ++this.generation;
-    const keyword = this.keyword;
-    if (keyword === '') {
-      this.results = [];
+    if (this.keyword === '') {
+      this.list.clear();
+      request.end();
       this.success();
       return;
     }
-    const list = await this.fetch(1, keyword);
-    if (generation !== this.generation || this.isClosed) return;
-    this.results = [...list];
-    this.success();
-    this.completeLoading();
+    await this.search(request);
   }
 
-  async loadMore(): Promise<void> {
-    if (this.isClosed) return;
-    const generation = this.generation;
-    const next = this.page + 1;
-    const list = await this.fetch(next, this.keyword);
-    if (generation !== this.generation || this.isClosed) return;
-    // An empty page is asked for again on the next pull-up.
-    if (list.length > 0) this.page = next;
-    this.results = [...this.results, ...list];
-    this.success();
-    this.completeLoading();
+  async loadMore(request = this.refreshController.beginLoad()): Promise<void> {
+    if (!this.isClosed) await this.search(request);
   }
 
-  private completeLoading(): void {
-    this.refreshController.refreshCompleted();
-    this.refreshController.loadComplete();
+  private async search(request: ListRequest): Promise<void> {
+    const page = this.list.pageFor(request);
+    const keyword = this.keyword;
+    await request.run(
+      () => this.fetch(page, keyword),
+      (rows) => {
+        // A failed search keeps the rows shown.
+        this.list.take(request, rows);
+        this.success();
+      },
+    );
   }
 
   removeAllHistory(): Promise<void> {

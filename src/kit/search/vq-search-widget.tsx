@@ -70,8 +70,8 @@ function SearchBody<T>({ hint, itemBuilder, control }: Omit<VQSearchWidgetProps<
                 {itemBuilder(index, item)}
               </>
             )}
-            onRefresh={() => void cubit.refresh()}
-            onLoading={() => void cubit.loadMore()}
+            onRefresh={(request) => void cubit.refresh(request)}
+            onLoading={(request) => void cubit.loadMore(request)}
             refreshController={cubit.refreshController}
             // Nothing to page through while there are no results.
             enablePullUp={cubit.results.length > 0}

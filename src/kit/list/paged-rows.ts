@@ -1,0 +1,34 @@
+import type { ListRequest } from './refresh-controller';
+
+/**
+ * The rows of a paged list and the page they reached, with the module's one paging rule: a refresh
+ * asks for page 1 and replaces the rows; a load asks for the next page, appends it, and moves on
+ * only past a page that brought rows, so after the last page the same page is asked for again.
+ */
+export class PagedRows<T> {
+  rows: readonly T[] = [];
+  /** The last page taken; pages count from 1. */
+  page = 1;
+
+  /** The page `request` asks for. */
+  pageFor(request: ListRequest): number {
+    return request.isRefresh ? 1 : this.page + 1;
+  }
+
+  /** Takes the rows that answered `request`; absent rows (a failed request) keep everything. */
+  take(request: ListRequest, rows: readonly T[] | undefined): void {
+    if (rows === undefined) return;
+    if (request.isRefresh) {
+      this.page = 1;
+      this.rows = [...rows];
+    } else {
+      if (rows.length > 0) this.page++;
+      this.rows = [...this.rows, ...rows];
+    }
+  }
+
+  clear(): void {
+    this.rows = [];
+    this.page = 1;
+  }
+}
