@@ -29,10 +29,15 @@ export interface ModuleDriver {
   hostCalls(filter?: { channel?: string; method?: string }): Promise<SimHostCall[]>;
   /** Waits until the module has called method (on "vq/nativeInfo" unless channel is given). */
   waitForHostCall(method: string, channel?: string): Promise<SimHostCall>;
-  /** Sets one host answer; undefined answers with a platform error. */
+  /**
+   * Sets one host answer (on "vq/nativeInfo" unless channel is given); undefined or simError(code,
+   * message) answers with a platform error.
+   */
   setHostAnswer(method: string, value: unknown, channel?: string): Promise<void>;
   /** Changes host settings from the next call on. */
   setHostSettings(settings: SimHostSettings): Promise<void>;
+  /** The host calls into the module on any channel, as training's "pageInit". */
+  callModule(channel: string, method: string, args?: unknown): Promise<void>;
   popPage(result?: unknown): Promise<void>;
   popToRootPage(result?: unknown): Promise<void>;
   /** The system back button: VQModule.back()'s answer. */
@@ -125,6 +130,12 @@ export const test = base.extend<Fixtures>({
           encodeSettings(settings),
         );
       },
+      callModule: (channel, method, args) =>
+        page.evaluate(([c, m, a]) => window.__vqSimHost!.callModule(c, m, a), [
+          channel,
+          method,
+          args,
+        ] as const),
       popPage: (result) => page.evaluate((r) => window.__vqSimHost!.popPage(r), result),
       popToRootPage: (result) => page.evaluate((r) => window.__vqSimHost!.popToRootPage(r), result),
       back: () => page.evaluate(async () => await window.VQModule!.back()),
@@ -145,3 +156,4 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+export { simDouble, simError } from '../dev/host/sim-host.js';

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ModuleOverlays } from '../../src/shell/app/overlays';
 import { receiveHostMessage } from '../../src/shell/bridge/method-channel';
+import { channelAnswers } from '../host/features/index.js';
 import { installSimHost } from '../host/sim-host.js';
 import { clearCallbackLog, useCallbackLog } from './log';
 
@@ -21,7 +22,7 @@ const sections = Object.entries(modules)
 // Components that call the host get the simulated one, as in the module's own frame; its replies
 // come back through the module's receive, as they do there.
 (window as { VQModule?: { receive(message: unknown): void } }).VQModule = { receive: receiveHostMessage };
-installSimHost(window);
+installSimHost(window, { answers: channelAnswers });
 
 function selectedFromUrl(): string {
   return new URLSearchParams(location.search).get('section') ?? '';

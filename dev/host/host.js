@@ -1,24 +1,26 @@
 // The simulated host page: starts the module in a phone-sized frame, answers its channel calls with
 // the values edited here, and lists what the module asks of its host.
-import { installSimHost, sampleSettings } from './sim-host.js';
+import { pagePresets, channelAnswers, moduleCalls } from './features/index.js';
+import { installSimHost, mergeAnswers, sampleSettings } from './sim-host.js';
 
+// Each entry point with the arguments it starts with by default and the page it opens.
 const ENTRY_POINTS = {
-  main: [],
-  coupon: ['searchCouponPage', '{"supplierIds":[12,15]}'],
-  train: [],
-  agentSupplier: ['agentWithdrawAuditListPage'],
-  visitPreview: [],
-  task: ['taskAgainCommunicatPage'],
-  jumpAnyPage: ['vqInputPage', '{"title":"备注"}'],
-  wqCrm: ['add'],
-  commission: ['myCommissionPage'],
-  repeatSupplier: ['selectionReasonPage', '{}'],
-  visitNoTask: [],
-  budgetDetail: ['{"type":2}'],
-  addBigCustomer: [],
-  visitTaskRecords: ['{"type":"crm","id":7}'],
-  visit: ['visit', '{}'],
-  wlCrm: ['crmList'],
+  main: { args: [], opens: '客户列表 crmCustomerListPage' },
+  coupon: { args: ['searchCouponPage', '{"supplierIds":[12,15]}'], opens: '优惠券搜索等（按第一个参数）' },
+  train: { args: [], opens: '培训首页' },
+  agentSupplier: { args: ['agentWithdrawAuditListPage'], opens: '提现审核列表 agentWithdrawAuditListPage' },
+  visitPreview: { args: [], opens: '模板预览 visitPreviewPage' },
+  task: { args: ['taskAgainCommunicatPage'], opens: '二次沟通任务 taskAgainCommunicatPage' },
+  jumpAnyPage: { args: ['vqInputPage', '{"title":"备注"}'], opens: '第一个参数所指的页面' },
+  wqCrm: { args: ['add'], opens: '新建商机等（按第一个参数）' },
+  commission: { args: ['myCommissionPage'], opens: '我的提成 myCommissionPage' },
+  repeatSupplier: { args: ['selectionReasonPage', '{}'], opens: '重复商户认领 selectionReasonPage' },
+  visitNoTask: { args: [], opens: '无任务拜访 noTaskVisitPage' },
+  budgetDetail: { args: ['{"type":2}'], opens: '预算详情 budgetDetailPage' },
+  addBigCustomer: { args: [], opens: '大客户门店 freightAddBigCustomerPage' },
+  visitTaskRecords: { args: ['{"type":"crm","id":7}'], opens: '拜访记录 visitHistoryRecordsPage' },
+  visit: { args: ['visit', '{}'], opens: '拜访表单 visitPage' },
+  wlCrm: { args: ['crmList'], opens: '客户列表等（按第一个参数）' },
 };
 
 const VALUES = {
@@ -31,7 +33,7 @@ const VALUES = {
   androidInfo: 'getAndroidInfo（设备值）',
   meters: 'getMetersBetweenMapPoints → meters',
   appVersion: '用户代理里的 VQApp/版本（启动时生效）',
-  answers: '其他通道的回答 { "vq/通道": { "方法": 值 } }',
+  answers: '其他通道和方法的回答 { "vq/通道": { "方法": 值 } }',
 };
 
 const STORE_KEY = 'vq-sim-host';
@@ -42,6 +44,8 @@ let frame;
 const samples = sampleSettings(window);
 const saved = readSaved();
 const settings = {};
+/** The edited answers of the registered channel methods, by channel and method. */
+const channelValues = {};
 
 function readSaved() {
   try {
@@ -51,14 +55,25 @@ function readSaved() {
   }
 }
 
+const editorState = (id) => ({ missing: $(`missing-${id}`).checked, text: $(`value-${id}`).value });
+
 function save() {
-  const values = {};
-  for (const key of Object.keys(VALUES)) {
-    values[key] = { missing: $(`missing-${key}`).checked, text: $(`value-${key}`).value };
+  const values = Object.fromEntries(Object.keys(VALUES).map((key) => [key, editorState(key)]));
+  const channels = {};
+  for (const [channel, methods] of Object.entries(channelAnswers)) {
+    channels[channel] = Object.fromEntries(
+      Object.keys(methods).map((method) => [method, editorState(answerId(channel, method))]),
+    );
   }
   localStorage.setItem(
     STORE_KEY,
-    JSON.stringify({ entry: $('entry').value, args: $('args').value, platform: $('platform').value, values }),
+    JSON.stringify({
+      entry: $('entry').value,
+      args: $('args').value,
+      platform: $('platform').value,
+      values,
+      channels,
+    }),
   );
 }
 
@@ -66,59 +81,143 @@ function setStatus(text) {
   $('status').textContent = text;
 }
 
-function applyValue(key, persist = true) {
-  const row = $(`row-${key}`);
-  const missing = $(`missing-${key}`).checked;
-  let value;
-  if (!missing) {
-    try {
-      value = JSON.parse($(`value-${key}`).value);
-    } catch {
-      row.classList.add('invalid');
-      return;
+const answerId = (channel, method) => `answer-${channel}-${method}`.replace(/[^A-Za-z0-9_-]/g, '_');
+
+/** The answers the host gives: the registered methods' editors, then the free map over them. */
+function currentAnswers() {
+  return mergeAnswers(channelValues, settings.answers);
+}
+
+/**
+ * One edited value: a JSON text, or "未实现" for a MissingPluginException. apply gets the value
+ * (undefined when ticked) each time the text parses.
+ */
+function valueEditor(box, id, label, sample, stored, apply) {
+  const row = document.createElement('div');
+  row.className = 'value-row';
+  row.innerHTML = `<div class="head"><span></span><label class="inline"><input type="checkbox"> 未实现</label></div><textarea spellcheck="false"></textarea>`;
+  row.querySelector('span').textContent = label;
+  const missing = row.querySelector('input');
+  missing.id = `missing-${id}`;
+  missing.checked = stored?.missing ?? false;
+  const text = row.querySelector('textarea');
+  text.id = `value-${id}`;
+  text.setAttribute('aria-label', label);
+  text.value = stored?.text ?? JSON.stringify(sample, null, 1);
+  text.rows = Math.min(8, text.value.split('\n').length);
+  box.append(row);
+  const read = (persist) => {
+    let value;
+    if (!missing.checked) {
+      try {
+        value = JSON.parse(text.value);
+      } catch {
+        row.classList.add('invalid');
+        return;
+      }
     }
-  }
-  row.classList.remove('invalid');
+    row.classList.remove('invalid');
+    apply(value);
+    if (persist) save();
+  };
+  missing.addEventListener('change', () => read(true));
+  text.addEventListener('input', () => read(true));
+  read(false);
+}
+
+function applySetting(key, value) {
   settings[key] = value;
-  if (host) host.settings[key] = value;
-  if (persist) save();
+  if (!host) return;
+  if (key === 'answers') host.settings.answers = currentAnswers();
+  else host.settings[key] = value;
 }
 
 function buildValueEditors() {
   const box = $('values');
   for (const [key, label] of Object.entries(VALUES)) {
-    const stored = saved.values?.[key];
-    const row = document.createElement('div');
-    row.className = 'value-row';
-    row.id = `row-${key}`;
-    row.innerHTML = `<div class="head"><span></span><label class="inline"><input type="checkbox"> 未实现</label></div><textarea spellcheck="false"></textarea>`;
-    row.querySelector('span').textContent = label;
-    const missing = row.querySelector('input');
-    missing.id = `missing-${key}`;
-    missing.checked = stored?.missing ?? false;
-    const text = row.querySelector('textarea');
-    text.id = `value-${key}`;
-    text.value = stored?.text ?? JSON.stringify(samples[key], null, 1);
-    text.rows = Math.min(8, text.value.split('\n').length);
-    box.append(row);
-    missing.addEventListener('change', () => applyValue(key));
-    text.addEventListener('input', () => applyValue(key));
-    applyValue(key, false);
+    valueEditor(box, key, label, samples[key], saved.values?.[key], (value) => applySetting(key, value));
   }
+}
+
+function buildChannelEditors() {
+  const box = $('channels');
+  for (const [channel, methods] of Object.entries(channelAnswers)) {
+    const heading = document.createElement('h3');
+    heading.textContent = channel;
+    box.append(heading);
+    channelValues[channel] = {};
+    for (const [method, sample] of Object.entries(methods)) {
+      valueEditor(
+        box,
+        answerId(channel, method),
+        method,
+        sample,
+        saved.channels?.[channel]?.[method],
+        (v) => {
+          channelValues[channel][method] = v;
+          if (host) host.settings.answers = currentAnswers();
+        },
+      );
+    }
+  }
+}
+
+/** Entry points whose pages are built are those some ready start uses. */
+function entryLabel(name) {
+  const { opens } = ENTRY_POINTS[name];
+  const built = pagePresets.some((p) => p.entry === name);
+  return `${name} → ${opens}${built ? '' : '（未完成：空白页）'}`;
 }
 
 function buildStartControls() {
   const entry = $('entry');
-  for (const name of Object.keys(ENTRY_POINTS)) entry.append(new Option(name, name));
+  for (const name of Object.keys(ENTRY_POINTS)) entry.append(new Option(entryLabel(name), name));
   entry.value = saved.entry ?? 'jumpAnyPage';
-  $('args').value = saved.args ?? JSON.stringify(ENTRY_POINTS[entry.value]);
+  const preset = $('preset');
+  preset.append(new Option('（选择一个已完成的页面）', ''));
+  pagePresets.forEach((p, i) => preset.append(new Option(`${p.title} · ${p.entry} ${p.args[0] ?? ''}`, i)));
+  $('args').value = saved.args ?? JSON.stringify(ENTRY_POINTS[entry.value].args);
   $('platform').value = saved.platform ?? 'android';
   entry.addEventListener('change', () => {
-    $('args').value = JSON.stringify(ENTRY_POINTS[entry.value]);
+    $('args').value = JSON.stringify(ENTRY_POINTS[entry.value].args);
+    preset.value = '';
+    save();
+  });
+  preset.addEventListener('change', () => {
+    const chosen = pagePresets[Number(preset.value)];
+    if (!chosen) return;
+    entry.value = chosen.entry;
+    $('args').value = JSON.stringify(chosen.args);
     save();
   });
   $('args').addEventListener('input', save);
   $('platform').addEventListener('change', save);
+}
+
+function buildModuleCallControls() {
+  const known = $('known-channels');
+  for (const channel of new Set(['vq/nativeInfo', ...Object.keys(channelAnswers)]))
+    known.append(new Option(channel));
+  const preset = $('call-preset');
+  preset.append(new Option('（示例调用）', ''));
+  moduleCalls.forEach((c, i) => preset.append(new Option(`${c.channel} ${c.method}`, i)));
+  preset.addEventListener('change', () => {
+    const call = moduleCalls[Number(preset.value)];
+    if (!call) return;
+    $('call-channel').value = call.channel;
+    $('call-method').value = call.method;
+    $('call-args').value = JSON.stringify(call.arguments, null, 1);
+  });
+  $('call-send').addEventListener('click', () =>
+    withHost(() => {
+      const text = $('call-args').value.trim();
+      host.callModule(
+        $('call-channel').value.trim(),
+        $('call-method').value.trim(),
+        text ? JSON.parse(text) : null,
+      );
+    }),
+  );
 }
 
 function json(value) {
@@ -175,7 +274,7 @@ function start() {
     setStatus('参数必须是 JSON 文本数组，例如 ["vqInputPage"]');
     return;
   }
-  const hostSettings = { ...settings, platform: $('platform').value };
+  const hostSettings = { ...settings, answers: currentAnswers(), platform: $('platform').value };
   window.__vqAttachSimHost = (win) => {
     host = installSimHost(win, hostSettings);
     host.onCall((entry) => {
@@ -258,6 +357,8 @@ async function showTrackTable() {
 
 buildStartControls();
 buildValueEditors();
+buildChannelEditors();
+buildModuleCallControls();
 $('start').addEventListener('click', start);
 $('reset-settings').addEventListener('click', () => {
   localStorage.removeItem(STORE_KEY);

@@ -1,6 +1,8 @@
 // Turns the simulated host into a classic script that runs before any page script, so a test or
 // the bench can put the host into a page exactly where a native WebView would put its handler.
 import { readFileSync } from 'node:fs';
+import { channelAnswers } from './features/index.js';
+import { mergeAnswers } from './sim-host.js';
 
 const SOURCE = readFileSync(new URL('./sim-host.js', import.meta.url), 'utf8');
 
@@ -13,8 +15,12 @@ export function encodeSettings(settings) {
   );
 }
 
-/** Script text that installs the host as window.__vqSimHost with the given settings. */
-export function simHostInitScript(settings) {
+/**
+ * Script text that installs the host as window.__vqSimHost with the given settings; the features'
+ * sample channel answers apply unless settings.answers gives others.
+ */
+export function simHostInitScript(settings = {}) {
   const body = SOURCE.replace(/^export /gm, '');
-  return `(() => {\n${body}\nwindow.__vqSimHost = installSimHost(window, ${encodeSettings(settings)});\n})();`;
+  const withSamples = { ...settings, answers: mergeAnswers(channelAnswers, settings.answers) };
+  return `(() => {\n${body}\nwindow.__vqSimHost = installSimHost(window, ${encodeSettings(withSamples)});\n})();`;
 }

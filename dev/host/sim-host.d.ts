@@ -66,3 +66,6 @@ export function sampleSettings(targetWindow: Window): SimHostSettings;
 export function installSimHost(targetWindow: Window, settings?: SimHostSettings): SimHost;
 export function simError(code?: string, message?: string): SimErrorMarker;
 export function simDouble(value: number): SimDoubleMarker;
+export function mergeAnswers(
+  ...maps: (Record<string, Record<string, SimAnswer>> | undefined)[]
+): Record<string, Record<string, SimAnswer>>;

@@ -55,6 +55,17 @@ export function simDouble(value) {
   return { $double: value };
 }
 
+/** Answers by channel and method, later maps winning method by method. */
+export function mergeAnswers(...maps) {
+  const merged = {};
+  for (const map of maps) {
+    for (const [channel, methods] of Object.entries(map ?? {})) {
+      merged[channel] = { ...merged[channel], ...methods };
+    }
+  }
+  return merged;
+}
+
 function isMarker(value, key) {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && key in value;
 }

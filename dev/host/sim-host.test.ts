@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { encodeSettings, simHostInitScript } from './init-script.mjs';
-import { installSimHost, simDouble, simError, type SimHostSettings } from './sim-host.js';
+import { channelAnswers } from './features/index.js';
+import { installSimHost, mergeAnswers, simDouble, simError, type SimHostSettings } from './sim-host.js';
 
 interface FakeWindow {
   location: { href: string };
@@ -146,14 +147,16 @@ describe('simulated host', () => {
     expect(win.webkit).toBeUndefined();
   });
 
-  it('calls popPage and popToRootPage into the module without id', async () => {
+  it('calls into the module on any channel without id', async () => {
     const { win, host } = install();
     host.popPage(true);
     host.popToRootPage();
-    await vi.waitFor(() => expect(win.VQModule!.receive).toHaveBeenCalledTimes(2));
+    host.callModule('vq/train', 'pageInit', { id: 7, cityId: '2' });
+    await vi.waitFor(() => expect(win.VQModule!.receive).toHaveBeenCalledTimes(3));
     expect(win.VQModule!.receive.mock.calls.map((c) => JSON.parse(c[0] as string))).toEqual([
       { channel: 'vq/nativeInfo', method: 'popPage', arguments: true },
       { channel: 'vq/nativeInfo', method: 'popToRootPage', arguments: null },
+      { channel: 'vq/train', method: 'pageInit', arguments: { id: 7, cityId: '2' } },
     ]);
     expect(host.log.every((e) => e.toModule)).toBe(true);
   });
@@ -165,6 +168,20 @@ describe('simulated host', () => {
   ])('adds the app version token to the user agent (%j)', (settings, ua) => {
     const { win } = install(settings as SimHostSettings);
     expect(win.navigator.userAgent).toBe(ua);
+  });
+
+  it("becomes an init script with the features' sample answers, which a test overrides method by method", async () => {
+    const win = fakeWindow();
+    const script = simHostInitScript({ answers: { 'vq/train': { other: 1 }, 'vq/task': { list: [] } } });
+    new Function('window', 'location', 'navigator', script)(win, win.location, win.navigator);
+    expect(win.__vqSimHost!.settings.answers).toEqual(
+      mergeAnswers(channelAnswers, { 'vq/train': { other: 1 }, 'vq/task': { list: [] } }),
+    );
+    expect(JSON.parse(await androidCall(win, 1, 'getUser', null, 'vq/train')).result).toEqual(
+      channelAnswers['vq/train'].getUser,
+    );
+    win.__vqSimHost!.setAnswer('getUser', simError('Boom'), 'vq/train');
+    expect(JSON.parse(await androidCall(win, 2, 'getUser', null, 'vq/train')).error.code).toBe('Boom');
   });
 
   it('becomes an init script whose undefined settings stay errors', async () => {

@@ -47,7 +47,33 @@ const CALLER_CITIES = [
   { name: '宁波', id: 330200 },
 ];
 
+const PHOTO_COLOURS = [
+  '#4a7bd0',
+  '#d07a4a',
+  '#4ab07a',
+  '#9a5ad0',
+  '#d04a6a',
+  '#4aa8b0',
+  '#b0a04a',
+  '#6a6a6a',
+];
+
+/** A stand-in photo, 1200 by 900, numbered so a test and a person can tell the photos apart. */
+function samplePhoto(n) {
+  const colour = PHOTO_COLOURS[(n - 1) % PHOTO_COLOURS.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="900" viewBox="0 0 1200 900"><rect width="1200" height="900" fill="${colour}"/><text x="600" y="500" font-size="200" text-anchor="middle" fill="#fff" font-family="sans-serif">照片 ${n}</text></svg>`;
+}
+
 export const routes = [
+  {
+    method: 'GET',
+    path: '/v1/sample/photo/:n',
+    handler: (req) => {
+      const n = Number.parseInt(req.params.n, 10);
+      if (!(n >= 1 && n <= 99)) return { status: 404, text: 'no such photo' };
+      return { status: 200, text: samplePhoto(n), contentType: 'image/svg+xml' };
+    },
+  },
   { method: 'GET', path: '/v1/city/base/get/all', handler: () => ok(ALL_CITIES) },
   { method: 'GET', path: '/v1/sample/city/list', handler: () => ok(CALLER_CITIES) },
 ];

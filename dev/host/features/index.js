@@ -1,0 +1,27 @@
+// What the simulated host knows of each part of the module, one file each (see pickers.js):
+//   pages     ready starts of its built pages, offered on the host page
+//   channels  per channel: `answers`, the host's answer to each method the module calls, and
+//             `toModule`, the arguments of each call the host makes into the module
+// A new part adds its file and one line below.
+import { mergeAnswers } from '../sim-host.js';
+import pickers from './pickers.js';
+import training from './training.js';
+
+const PARTS = [pickers, training];
+
+const channelsOf = (part) => Object.entries(part.channels ?? {});
+
+/** Ready starts: { title, entry, args }. */
+export const pagePresets = PARTS.flatMap((part) => part.pages ?? []);
+
+/** The sample answers, by channel and method. */
+export const channelAnswers = mergeAnswers(
+  ...PARTS.flatMap((part) => channelsOf(part).map(([channel, c]) => ({ [channel]: c.answers ?? {} }))),
+);
+
+/** The host's sample calls into the module: { channel, method, arguments }. */
+export const moduleCalls = PARTS.flatMap((part) =>
+  channelsOf(part).flatMap(([channel, c]) =>
+    Object.entries(c.toModule ?? {}).map(([method, args]) => ({ channel, method, arguments: args })),
+  ),
+);
