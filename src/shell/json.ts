@@ -199,6 +199,11 @@ export function asDouble(v: unknown): number | undefined {
   return typeof v === 'number' ? v : undefined;
 }
 
+/** A number as it arrived: an integer as `number`, one written with a point as `Double` (so 12.0 stays 12.0). */
+export function asNumber(v: unknown): number | Double | undefined {
+  return v instanceof Double || typeof v === 'number' ? v : undefined;
+}
+
 export function asString(v: unknown): string | undefined {
   return typeof v === 'string' ? v : undefined;
 }

@@ -82,6 +82,20 @@ export class MethodChannel {
     });
   }
 
+  /**
+   * A call whose failure the caller does not handle: a platform error is printed ("error: ", the
+   * method, ": ", the message) and gives undefined.
+   */
+  async invokeOrPrint(method: string, args?: unknown): Promise<JsonValue | undefined> {
+    try {
+      return await this.invokeMethod(method, args);
+    } catch (e) {
+      if (!(e instanceof PlatformException)) throw e;
+      debugPrint(`error: ${method}: ${e.message}`);
+      return undefined;
+    }
+  }
+
   /** Installs the handler of the host's calls on this channel, replacing an earlier one. */
   setMethodCallHandler(handler: MethodCallHandler | null): void {
     if (handler) handlers.set(this.name, handler);
