@@ -1,47 +1,42 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { MeasureSize } from '../../../src/kit/measure/measure-size';
 import { PullSheetSelection } from '../../../src/kit/pull-down/pull-sheet-selection';
-import {
-  RoundUnderline,
-  RoundUnderlineTabIndicator,
-} from '../../../src/kit/tabs/round-underline-tab-indicator';
+import { useTabSelection, VQTabBar, VQTabView } from '../../../src/kit/tabs';
 import { logCallback } from '../log';
 
 export const title = '标签下划线、尺寸测量与下拉选择';
 
 const TABS = ['全部', '待跟进', '已签约合作商户'];
-const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: 0xff008cff, width: 3 } });
 const CITIES = ['北京', '上海', '广州'];
 const DIRECTIONS = ['全部', '入账', '出账'];
 
+/** A pane that says when it is mounted and keeps a counter of its own. */
+function Pane({ name }: { name: string }) {
+  const [taps, setTaps] = useState(0);
+  useEffect(() => logCallback('mounted', name), [name]);
+  return (
+    <div style={{ padding: 16, height: 400 }}>
+      <button type="button" onClick={() => setTaps((n) => n + 1)}>
+        {`${name}：点了${taps}次`}
+      </button>
+    </div>
+  );
+}
+
 export default function KitTabs() {
-  const [tab, setTab] = useState(0);
+  const tabs = useTabSelection({ onChange: (i) => logCallback('onTabChanged', i) });
   const [lines, setLines] = useState(1);
   const [city, setCity] = useState(0);
   const [direction, setDirection] = useState(0);
   return (
     <div>
-      <div role="tablist" style={{ display: 'flex', height: 44, background: '#fff' }}>
-        {TABS.map((t, i) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={i === tab}
-            onClick={() => setTab(i)}
-            style={{
-              position: 'relative',
-              padding: '0 16px',
-              border: 'none',
-              background: 'transparent',
-              fontSize: 15,
-              color: i === tab ? '#008CFF' : '#5C6880',
-            }}
-          >
-            {t}
-            {i === tab && <RoundUnderline indicator={INDICATOR} />}
-          </button>
-        ))}
+      <div data-testid="tabs" style={{ display: 'flex', flexDirection: 'column', height: 200 }}>
+        <VQTabBar selection={tabs} labels={TABS} scrollable />
+        <VQTabView selection={tabs}>
+          {TABS.map((t) => (
+            <Pane key={t} name={t} />
+          ))}
+        </VQTabView>
       </div>
       <div style={{ margin: '12px 0' }}>
         <MeasureSize onChange={(size) => logCallback('onChange', size.width, size.height)}>

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { argb, Colors } from '../../shell/ui/colors';
+import { capturePointer, dragFrameProps } from '../gesture/drag-frame';
 import type { ListRequest, LoadStatus, RefreshController, RefreshStatus } from './refresh-controller';
 
 /** How far the list must be pulled (after the pull's resistance) before letting go refreshes or loads. */
@@ -159,15 +160,6 @@ const FOOTER_ICON: Record<LoadStatus, Icon> = {
   noMore: undefined,
 };
 
-/** Keeps the pointer's events coming to the list while it is dragged, also outside it. */
-function capture(el: HTMLElement | null, pointerId: number): void {
-  try {
-    el?.setPointerCapture?.(pointerId);
-  } catch {
-    // The pointer may already be gone.
-  }
-}
-
 interface Drag {
   pointerId: number;
   mouse: boolean;
@@ -244,7 +236,7 @@ export function RefreshList({
     d.pullY = y;
     d.footerBefore = controller.footerStatus;
     setPulling(true);
-    capture(frame.current, pointerId);
+    capturePointer(frame.current, pointerId);
   };
 
   // A pull-down may supersede a running load, not a running refresh.
@@ -281,9 +273,11 @@ export function RefreshList({
         startPull(d, 'up', d.startY, e.pointerId);
       else if (d.mouse) {
         d.mode = 'scroll';
-        capture(frame.current, e.pointerId);
+        capturePointer(frame.current, e.pointerId);
       } else d.mode = 'native';
     }
+    // A drag the list took (a pull, or rows dragged by the mouse) is nobody else's: not a tab swipe.
+    if (d.mode !== 'native') e.stopPropagation();
     if (d.mode === 'scroll') {
       // A mouse drags the rows as a finger would; past either end it turns into a pull.
       const wanted = d.startScroll - (y - d.startY);
@@ -333,18 +327,7 @@ export function RefreshList({
   return (
     <div
       ref={frame}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={(e) => finish(e, true)}
-      onPointerCancel={(e) => finish(e, false)}
-      onClickCapture={(e) => {
-        // The end of a drag is no tap on the row under it.
-        if (dragged.current) {
-          dragged.current = false;
-          e.stopPropagation();
-          e.preventDefault();
-        }
-      }}
+      {...dragFrameProps(dragged, { down: onPointerDown, move: onPointerMove, end: finish })}
       style={{
         position: 'relative',
         width: '100%',
