@@ -1,27 +1,7 @@
-import { readFileSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { addPhoto } from './support/photos';
 
 const SIGNATURE = '/file/pic/signature/v2';
-const photo = (name: string) => ({
-  name,
-  mimeType: 'image/png',
-  buffer: readFileSync(new URL('../public/assets/images/selected_circle_icon.png', import.meta.url)),
-});
-
-/** Adds one photo through the source sheet and the file chooser. */
-async function addPhoto(page: Page, picker: Locator, source: '拍照' | '从相册选择', name: string) {
-  await picker.getByRole('button', { name: /^添加照片/ }).click();
-  // The sheet of the previous photo may still be sliding out.
-  const sheet = page.getByRole('dialog').last();
-  await expect(sheet.getByText('选择图片')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByText(source, { exact: true }).click();
-  const fileChooser = await chooser;
-  const capture = await fileChooser.element().getAttribute('capture');
-  await fileChooser.setFiles(photo(name));
-  return capture;
-}
 
 test.describe('photo picker page', () => {
   test('adds photos from both sources, deletes one, uploads on "完成" and closes', async ({ vq }) => {

@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
+import { addPhoto } from './support/photos';
 
 const SIGNATURE = '/file/pic/signature/v2';
 const FAILED = '图片上传失败，请稍后重试';
@@ -29,16 +29,7 @@ test.describe('toasts of the module', () => {
       await vq.start('jumpAnyPage', ['vqImagePickerPage', '{}']);
       await vq.stubApi({ method: 'GET', path: SIGNATURE, body: { status: 'fail', errorMsg: message } });
       const picker = vq.route('vqImagePickerPage');
-      await picker.getByRole('button', { name: /^添加照片/ }).click();
-      const chooser = vq.page.waitForEvent('filechooser');
-      await vq.page.getByRole('dialog').getByText('从相册选择', { exact: true }).click();
-      await (
-        await chooser
-      ).setFiles({
-        name: 'a.png',
-        mimeType: 'image/png',
-        buffer: readFileSync(new URL('../public/assets/images/selected_circle_icon.png', import.meta.url)),
-      });
+      await addPhoto(vq.page, picker);
       await picker.getByRole('button', { name: '完成' }).click();
 
       const toast = vq.page.getByRole('status');

@@ -10,4 +10,5 @@ interface ImportMetaEnv {
   readonly VITE_VERIFICATION_SALT?: string;
   readonly VITE_IMPERSONATION_VALUE?: string;
   readonly VITE_CHANNEL_PREFIX?: string;
+  readonly VITE_HOST_CALL_TIME_LIMIT_MS?: string;
 }

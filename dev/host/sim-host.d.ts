@@ -10,6 +10,11 @@ export interface SimDoubleMarker {
   $double: number;
 }
 
+/** A method the host takes but never answers. */
+export interface SimNoAnswerMarker {
+  $noAnswer: true;
+}
+
 /** One answer: a JSON value (markers allowed), or a function of the call's arguments. */
 export type SimAnswer = unknown;
 
@@ -47,6 +52,8 @@ export interface SimHostCall {
   id?: number;
   result?: unknown;
   error?: { code: string; message?: string };
+  /** True for a call the host took and never answered (simNoAnswer). */
+  unanswered?: true;
   /** True for the host's own calls into the module (popPage, popToRootPage). */
   toModule?: true;
 }
@@ -69,3 +76,4 @@ export function simDouble(value: number): SimDoubleMarker;
 export function mergeAnswers(
   ...maps: (Record<string, Record<string, SimAnswer>> | undefined)[]
 ): Record<string, Record<string, SimAnswer>>;
+export function simNoAnswer(): SimNoAnswerMarker;

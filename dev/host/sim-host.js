@@ -66,6 +66,11 @@ export function mergeAnswers(...maps) {
   return merged;
 }
 
+/** Marks a method the host takes but never answers, as a hung host would. */
+export function simNoAnswer() {
+  return { $noAnswer: true };
+}
+
 function isMarker(value, key) {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && key in value;
 }
@@ -212,11 +217,13 @@ export function installSimHost(targetWindow, settings = {}) {
       answer = simError('error', String(e));
     }
     const error = errorOf(answer);
+    const unanswered = isMarker(answer, '$noAnswer');
     if (error) entry.error = error;
+    else if (unanswered) entry.unanswered = true;
     else entry.result = toPlain(answer);
     log.push(entry);
     notify(entry);
-    if (typeof id === 'number') {
+    if (typeof id === 'number' && !unanswered) {
       deliver(error ? { id, error } : { id, result: answer }, current.delayMs);
     }
   }

@@ -2,7 +2,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { encodeSettings, simHostInitScript } from './init-script.mjs';
 import { channelAnswers } from './features/index.js';
-import { installSimHost, mergeAnswers, simDouble, simError, type SimHostSettings } from './sim-host.js';
+import {
+  installSimHost,
+  mergeAnswers,
+  simDouble,
+  simError,
+  simNoAnswer,
+  type SimHostSettings,
+} from './sim-host.js';
 
 interface FakeWindow {
   location: { href: string };
@@ -104,6 +111,17 @@ describe('simulated host', () => {
     expect(JSON.parse(await androidCall(win, 4, 'getUserInfo')).error.code).toBe('MissingPluginException');
     expect(host.log[0]).toMatchObject({ channel: 'vq/task', method: 'anything', arguments: { a: 1 } });
     expect(host.log[0].raw).toBe('{"id":1,"channel":"vq/task","method":"anything","arguments":{"a":1}}');
+  });
+
+  it('logs a method marked simNoAnswer() and never answers it', async () => {
+    const { win, host } = install({ answers: { 'vq/nativeInfo': { getUserInfo: simNoAnswer() } } });
+    win.vqChannelAndroid!.postMessage('{"id":7,"channel":"vq/nativeInfo","method":"getUserInfo"}');
+    expect(JSON.parse(await androidCall(win, 1, 'getBaseUrl')).id).toBe(1);
+    expect(win.VQModule!.receive).toHaveBeenCalledTimes(1);
+    expect(host.log.map((e) => [e.method, e.unanswered])).toEqual([
+      ['getUserInfo', true],
+      ['getBaseUrl', undefined],
+    ]);
   });
 
   it('writes numbers marked as doubles with their point', async () => {

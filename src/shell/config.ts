@@ -5,6 +5,12 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A whole number of milliseconds above 0; anything else gives the default. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && Number.isSafeInteger(n) && n > 0 ? n : fallback;
+}
+
 export const config = {
   apiBaseUrl: setting(env.VITE_API_BASE_URL, 'https://api.vq-delivery.cn'),
   uploadSignatureBaseUrl: setting(env.VITE_UPLOAD_SIGNATURE_BASE_URL, 'https://upload-sign.vq-delivery.cn'),
@@ -15,6 +21,7 @@ export const config = {
   verificationSalt: setting(env.VITE_VERIFICATION_SALT, 'vqSalt'),
   impersonationValue: setting(env.VITE_IMPERSONATION_VALUE, 'vq.imt'),
   channelPrefix: setting(env.VITE_CHANNEL_PREFIX, 'vq'),
+  hostCallTimeLimitMs: milliseconds(env.VITE_HOST_CALL_TIME_LIMIT_MS, 3000),
 } as const;
 
 /** True in the shipped module; debug prints and HTTP logging are development-only. */

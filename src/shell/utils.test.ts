@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NumberReg, Pair, UIUtils, UniversalContentHandle, Utils } from './utils';
+import { NumberReg, Pair, UIUtils, Utils } from './utils';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -50,16 +50,6 @@ describe('Utils', () => {
     expect(Utils.safeTop()).toBe(0);
     expect(Utils.safeBottom()).toBe(0);
     expect(document.body.children).toHaveLength(0);
-  });
-});
-
-describe('UniversalContentHandle.ellipsis', () => {
-  it.each([
-    ['ab', '\u200Ba\u200Bb\u200B'],
-    ['', ''],
-    ['a😀', '\u200Ba\u200B😀\u200B'],
-  ])('%j becomes %j', (text, expected) => {
-    expect(UniversalContentHandle.ellipsis(text)).toBe(expected);
   });
 });
 

@@ -63,17 +63,17 @@ export const NumberReg = {
   },
 };
 
-const ZERO_WIDTH_SPACE = '\u200B';
-
 export const UniversalContentHandle = {
   /**
-   * The text with a zero-width space before every character and after the last, so it can wrap or be
-   * cut anywhere. Characters are code points, so a surrogate pair is never split.
+   * One line, cut with "…" at any character. The browser cuts a line at any character by itself, so
+   * the text stays as it is: no zero-width spaces reach the screen, copies or searches.
    */
-  ellipsis(text: string): string {
-    if (text === '') return '';
-    return ZERO_WIDTH_SPACE + Array.from(text).join(ZERO_WIDTH_SPACE) + ZERO_WIDTH_SPACE;
-  },
+  ellipsis: {
+    minWidth: 0,
+    overflow: 'hidden',
+    whiteSpace: 'nowrap',
+    textOverflow: 'ellipsis',
+  } as const satisfies CSSProperties,
 };
 
 export type MeasureStyle = Pick<CSSProperties, 'fontSize' | 'fontWeight' | 'fontFamily'>;

@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../config';
 import { Double } from '../json';
-import { MethodChannel, receiveHostMessage } from './method-channel';
+import { MethodChannel, PlatformException, receiveHostMessage } from './method-channel';
+import { NativeInfo } from './native-info';
 
 type HostWindow = {
   vqChannelAndroid?: { postMessage(text: string): void };
@@ -9,6 +11,7 @@ type HostWindow = {
 const w = window as unknown as HostWindow;
 
 afterEach(() => {
+  vi.useRealTimers();
   delete w.vqChannelAndroid;
   delete w.webkit;
 });
@@ -61,5 +64,54 @@ describe('arguments of a host call', () => {
         arguments: { lat: 5, id: '9007199254740993', n: 3 },
       },
     ]);
+  });
+});
+
+describe('a host that never answers', () => {
+  /** Takes every call and answers none; `reply` answers one later. */
+  function silentHost() {
+    const ids: number[] = [];
+    w.vqChannelAndroid = { postMessage: (text) => ids.push((JSON.parse(text) as { id: number }).id) };
+    return { ids, reply: (id: number, result: unknown) => receiveHostMessage({ id, result }) };
+  }
+
+  it('fails the call after the time limit as a platform error, and a late answer changes nothing', async () => {
+    vi.useFakeTimers();
+    const host = silentHost();
+    const outcome = vi.fn();
+    new MethodChannel('coupon').invokeMethod('getMerchantId').then(outcome, outcome);
+    await vi.advanceTimersByTimeAsync(config.hostCallTimeLimitMs - 1);
+    expect(outcome).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toHaveBeenCalledWith(expect.any(PlatformException));
+    expect(outcome.mock.calls[0][0]).toMatchObject({ code: 'timeout' });
+    host.reply(host.ids[0], 7);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(outcome).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the platform error defaults of the bridge', async () => {
+    vi.useFakeTimers();
+    silentHost();
+    const answers = Promise.all([
+      NativeInfo.instance.getBaseUrl(),
+      NativeInfo.instance.getUserLocationInfo(),
+    ]);
+    await vi.advanceTimersByTimeAsync(config.hostCallTimeLimitMs);
+    expect(await answers).toEqual([config.apiBaseUrl, undefined]);
+  });
+
+  it('waits longer for a call that gives its own limit, and an answer in time ends the wait', async () => {
+    vi.useFakeTimers();
+    const host = silentHost();
+    const call = new MethodChannel('wlCrm').invokeMethod(
+      'assignFollower',
+      { id: 5 },
+      { timeLimitMs: 60_000 },
+    );
+    await vi.advanceTimersByTimeAsync(59_000);
+    host.reply(host.ids[0], true);
+    expect(await call).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

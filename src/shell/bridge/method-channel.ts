@@ -55,7 +55,16 @@ export class MethodChannel {
     this.name = channelName(shortName);
   }
 
-  invokeMethod<T = JsonValue | undefined>(method: string, args?: unknown): Promise<T> {
+  /**
+   * Calls the host. A call the host leaves unanswered fails after the time limit as a platform error
+   * (code "timeout"), whose defaults every caller has; a call that waits for the user in a host
+   * screen gives a limit of its own.
+   */
+  invokeMethod<T = JsonValue | undefined>(
+    method: string,
+    args?: unknown,
+    { timeLimitMs = config.hostCallTimeLimitMs }: { timeLimitMs?: number } = {},
+  ): Promise<T> {
     const w = hostWindow();
     const ios = w.webkit?.messageHandlers?.vqChannel;
     const android = w.vqChannelAndroid;
@@ -70,14 +79,24 @@ export class MethodChannel {
     const id = nextId++;
     const message = { id, channel: this.name, method, arguments: args === undefined ? null : args };
     return new Promise<T>((resolve, reject) => {
-      pending.set(id, { resolve: resolve as (v: JsonValue | undefined) => void, reject });
+      const timer = setTimeout(() => {
+        pending.delete(id);
+        reject(new PlatformException('timeout', `No answer to ${method} within ${timeLimitMs} ms`));
+      }, timeLimitMs);
+      const settle = () => {
+        clearTimeout(timer);
+        pending.delete(id);
+      };
+      pending.set(id, {
+        resolve: (v) => (settle(), resolve(v as T)),
+        reject: (e) => (settle(), reject(e)),
+      });
       try {
         // The module's writer, as for the API: a Double keeps its point, a long integer its digits.
         if (ios) ios.postMessage(plainJson(message));
         else android!.postMessage(stringifyJson(message));
       } catch (e) {
-        pending.delete(id);
-        reject(new PlatformException('channel-error', String(e)));
+        pending.get(id)?.reject(new PlatformException('channel-error', String(e)));
       }
     });
   }
@@ -124,7 +143,6 @@ export function receiveHostMessage(message: unknown): void {
   if (!m) return;
   if (typeof m.id === 'number' && pending.has(m.id)) {
     const call = pending.get(m.id)!;
-    pending.delete(m.id);
     const error = m.error;
     if (error !== undefined && error !== null) {
       const e =

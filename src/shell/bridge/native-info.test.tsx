@@ -5,6 +5,7 @@ import { pushPage, renderModule } from '../../test-utils/module';
 import { config } from '../config';
 import { routerDelegate } from '../navigation/router';
 import { receiveHostMessage } from './method-channel';
+import { UserLocationInfo } from './models';
 import { NativeInfo } from './native-info';
 
 let host: ReturnType<typeof installFakeHost> | undefined;
@@ -35,6 +36,16 @@ describe('NativeInfo', () => {
     ],
     ['getMetersBetweenMapPoints', { meters: 35.2 }, () => info().getMetersBetweenMapPoints(1, 2, 3, 4), 35.2],
     ['getUserLoginInfo', hostError(), () => info().getUserLoginInfo(), undefined],
+    ['getUserLocationInfo', null, () => info().getUserLocationInfo(), undefined],
+    ['getUserLocationInfo', '北京', () => info().getUserLocationInfo(), undefined],
+    ['getUserLocationInfo', [39.9, 116.4], () => info().getUserLocationInfo(), undefined],
+    ['getUserLocationInfo', hostError(), () => info().getUserLocationInfo(), undefined],
+    [
+      'getUserLocationInfo',
+      { lat: 39.9, address: '东华门街道' },
+      () => info().getUserLocationInfo(),
+      new UserLocationInfo({ lat: 39.9, address: '东华门街道' }),
+    ],
   ])('%s answered %j', async (method, answer, call, expected) => {
     host = installFakeHost({ [method]: answer });
     expect(await call()).toEqual(expected);

@@ -107,11 +107,12 @@ export class NativeInfo {
     return this.call('getUserInfo', 'getUserInfo', (a) => UserInfo.from(a), undefined, printableUser);
   }
 
+  /** An answer that is not a position counts as no position, as a platform error does. */
   getUserLocationInfo(): Promise<UserLocationInfo | undefined> {
     return this.call(
       'getUserLocationInfo',
       'getUserLocationInfo',
-      (a) => UserLocationInfo.from(a),
+      (a) => (isMap(a) ? UserLocationInfo.from(a) : undefined),
       undefined,
     );
   }

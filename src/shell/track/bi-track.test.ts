@@ -106,6 +106,7 @@ describe('BITrack.trackPage', () => {
   it.each([
     ['a location without coordinates', { city: '北京' }],
     ['a failed location call', new HostError('no gps')],
+    ['a location answer that is not a position', 'x'],
   ])('writes 0.0 for both coordinates with %s', async (_label, answer) => {
     const { BITrack, exportTrackDatabase } = await start({
       getRemoteTrackInfo: [visitTrack],
@@ -137,11 +138,6 @@ describe('BITrack.trackPage', () => {
     ['a host without tracked pages', { getRemoteTrackInfo: [] }, 'visitPage'],
     ['a failed host call', { getRemoteTrackInfo: new HostError('down') }, 'visitPage'],
     ['an unreadable host answer', { getRemoteTrackInfo: [visitTrack, 'x'] }, 'visitPage'],
-    [
-      'an unreadable location answer',
-      { getRemoteTrackInfo: [visitTrack], getUserLocationInfo: 'x' },
-      'visitPage',
-    ],
   ])('writes no row for %s', async (_label, answers: HostAnswers, name) => {
     const { BITrack, exportTrackDatabase } = await start({ getUserLocationInfo: location, ...answers });
     await expect(BITrack.trackPage(name, true)).resolves.toBeUndefined();
