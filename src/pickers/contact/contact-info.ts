@@ -1,2 +1,83 @@
-/** A contact as the contact picker returns it and as forms send it. Its fields come with the feature that owns it. */
-export class ContactInfo {}
+import { fieldHash } from '../../shell/hash-code';
+import { asInt, asString, isMap } from '../../shell/json';
+import { CallLogItem } from '../call-log/call-log-item';
+
+/** A contact as the contact picker returns it and as forms send it; every field may be absent. */
+export class ContactInfo {
+  /** The record's id in the context that supplied it. */
+  id?: number;
+  /** The contact person's id; adding, editing, deleting and picking use it. */
+  contactId?: number;
+  contactName?: string;
+  contactPosition?: string;
+  contactPhone?: string;
+  /** The phone as shown until the user reveals it (masked by the server). */
+  contactPhoneHide?: string;
+  contactWechat?: string;
+  /** The WeChat account as shown until the user reveals it (masked by the server). */
+  contactWechatHide?: string;
+  /** 1: a key person; another value: not one; absent: not stated yet. */
+  isKp?: number;
+  callLog?: CallLogItem;
+
+  constructor(fields: Partial<ContactInfo> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static from(map: unknown): ContactInfo {
+    const m = isMap(map) ? map : {};
+    return new ContactInfo({
+      id: asInt(m.id),
+      contactId: asInt(m.contactId),
+      contactName: asString(m.contactName),
+      contactPosition: asString(m.contactPosition),
+      contactPhone: asString(m.contactPhone),
+      contactPhoneHide: asString(m.contactPhoneHide),
+      contactWechat: asString(m.contactWechat),
+      contactWechatHide: asString(m.contactWechatHide),
+      isKp: asInt(m.isKp),
+      callLog: isMap(m.callLog) ? CallLogItem.fromJson(m.callLog) : undefined,
+    });
+  }
+
+  /** All ten keys, absent values as null; the call record stays a record and writes itself when encoded. */
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id ?? null,
+      contactId: this.contactId ?? null,
+      contactName: this.contactName ?? null,
+      contactPosition: this.contactPosition ?? null,
+      contactPhone: this.contactPhone ?? null,
+      contactPhoneHide: this.contactPhoneHide ?? null,
+      contactWechat: this.contactWechat ?? null,
+      contactWechatHide: this.contactWechatHide ?? null,
+      isKp: this.isKp ?? null,
+      callLog: this.callLog ?? null,
+    };
+  }
+
+  /** The same values in a new record; the call record is shared. */
+  copy(): ContactInfo {
+    return new ContactInfo({ ...this });
+  }
+
+  /** The same record, or both with the same `contactId`, or both with the same `id`. */
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (!(other instanceof ContactInfo)) return false;
+    const same = (a: number | undefined, b: number | undefined) => a !== undefined && a === b;
+    return same(this.contactId, other.contactId) || same(this.id, other.id);
+  }
+
+  /** A fingerprint of the editable content, not of the ids: consumers compare it to see an edit. */
+  get hashCode(): number {
+    return (
+      fieldHash(this.contactName) ^
+      fieldHash(this.contactPosition) ^
+      fieldHash(this.contactPhone) ^
+      fieldHash(this.contactWechat) ^
+      fieldHash(this.isKp) ^
+      fieldHash(this.callLog)
+    );
+  }
+}

@@ -1,10 +1,4 @@
-/** A hash of a text, stable across runs (the same text always gives the same number). */
-function textHash(text: string | undefined): number {
-  if (text === undefined) return 0;
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
-  return h;
-}
+import { textHash } from '../../../shell/hash-code';
 
 /** One option of a filter group. */
 export class FilterDataItem {

@@ -1,0 +1,76 @@
+import { asDouble, asInt, asList, asString, Double, isMap, type JsonMap } from '../../shell/json';
+
+/** Reads one field; a value of another type reads as absent. */
+export type FieldReader<T> = (value: unknown) => T | undefined;
+export type Schema = Readonly<Record<string, FieldReader<unknown>>>;
+/** The fields of a schema, each one optional. */
+export type FieldsOf<S extends Schema> = {
+  readonly [K in keyof S]?: S[K] extends FieldReader<infer T> ? T : never;
+};
+
+export const field = {
+  /** Whole numbers written as integers; a fraction or an integer beyond 2^53 reads as absent. */
+  int: asInt as FieldReader<number>,
+  text: asString as FieldReader<string>,
+  /** Any number. */
+  number: asDouble as FieldReader<number>,
+  /** An integer or a floating-point number, kept in the form it arrived in (1 or 1.0). */
+  intOrDouble: ((v) => (asInt(v) !== undefined || v instanceof Double ? v : undefined)) as FieldReader<
+    number | Double
+  >,
+  /** A list of texts; other elements are skipped. */
+  texts: ((v) => asList(v)?.filter((e): e is string => typeof e === 'string')) as FieldReader<string[]>,
+  /** A list of records; elements that are not objects are skipped. */
+  list<T>(read: (map: JsonMap) => T): FieldReader<T[]> {
+    return (v) => asList(v)?.filter(isMap).map(read);
+  },
+  record<T>(read: (map: JsonMap) => T): FieldReader<T> {
+    return (v) => (isMap(v) ? read(v) : undefined);
+  },
+};
+
+export function readFields<S extends Schema>(schema: S, map: unknown): FieldsOf<S> {
+  const m = isMap(map) ? map : {};
+  const fields: Record<string, unknown> = {};
+  for (const key of Object.keys(schema)) fields[key] = schema[key](m[key]);
+  return fields as FieldsOf<S>;
+}
+
+/**
+ * The base class of a read-only record with the fields of a schema, so that a model's fields are
+ * declared once, in the order of the reply.
+ */
+export function recordOf<S extends Schema>(_schema: S) {
+  return class {
+    constructor(fields: FieldsOf<S> = {}) {
+      Object.assign(this, fields);
+    }
+  } as unknown as new (fields?: FieldsOf<S>) => FieldsOf<S>;
+}
+
+type Writable = { toJson(): unknown };
+const written = (v: unknown): unknown => {
+  if (v === undefined) return null;
+  if (Array.isArray(v)) return v.map(written);
+  if (typeof v === 'object' && v !== null && typeof (v as Writable).toJson === 'function')
+    return (v as Writable).toJson();
+  return v;
+};
+
+/**
+ * A JSON object of the given keys in their order, absent values as null; keys in `ifPresent` are left
+ * out while absent. Records and lists of records are written by their own `toJson`.
+ */
+export function writeFields(
+  record: object,
+  keys: readonly string[],
+  ifPresent: readonly string[] = [],
+): Record<string, unknown> {
+  const values = record as Record<string, unknown>;
+  const json: Record<string, unknown> = {};
+  for (const key of keys) {
+    if (values[key] === undefined && ifPresent.includes(key)) continue;
+    json[key] = written(values[key]);
+  }
+  return json;
+}
