@@ -55,6 +55,7 @@ export function loopbackApi() {
     vi.stubGlobal('navigator', { onLine: true, userAgent: 'Mozilla/5.0' });
   });
   afterEach(() => {
+    vi.clearAllMocks();
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
   });

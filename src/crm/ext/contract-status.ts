@@ -33,6 +33,7 @@ export const RenewalResult = {
     [2, '已签约'],
     [3, '续约洽谈中'],
   ]),
+  ended: 1,
   signed: 2,
   discussing: 3,
   text(value: number | undefined): string {

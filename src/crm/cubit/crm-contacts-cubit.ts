@@ -1,0 +1,81 @@
+import { isMap } from '../../shell/json';
+import { DioUtil } from '../../shell/net/dio-util';
+import { Cubit } from '../../shell/state/cubit';
+import { VQProgress, VQProgressStatus } from '../../shell/ui/progress';
+import { VQToast } from '../../shell/ui/toast';
+import { ContactInfo } from '../../pickers/contact/contact-info';
+
+export const CONTACT_LIST_PATH = '/v1/group/business/contact/list';
+export const CONTACT_UPDATE_PATH = '/v1/group/business/contact/update';
+
+/** The contacts of one opportunity; its page sends the request itself, not through the repository. */
+export class CrmContactsCubit extends Cubit<readonly ContactInfo[]> {
+  constructor(readonly opportunitiesId: number | undefined) {
+    super([]);
+    void this.load();
+  }
+
+  /** Only a list answer replaces the contacts; its status is not looked at. */
+  async load(): Promise<void> {
+    if (this.opportunitiesId === undefined) return;
+    const resp = await DioUtil.instance.request('GET', CONTACT_LIST_PATH, {
+      queryParameters: { id: this.opportunitiesId },
+      content: 'list',
+    });
+    if (resp.content) this.emit(resp.content.filter(isMap).map(ContactInfo.from));
+  }
+}
+
+/** The first check a contact fails, as its toast; the phone's form is left to the server. */
+export function contactCheck(contact: ContactInfo): string | undefined {
+  if (!contact.contactName) return '请输入姓名';
+  if (!contact.contactPosition) return '请输入职位';
+  if (contact.isKp === undefined) return '请选择是否为KP';
+  if (!contact.contactPhone) return '请输入手机号码';
+  return undefined;
+}
+
+/** The contact being added or edited: a copy, so nothing reaches the list unless the save succeeds. */
+export class CrmContactEdit {
+  readonly contact: ContactInfo;
+
+  constructor(
+    readonly opportunitiesId: number | undefined,
+    contact: ContactInfo | undefined,
+  ) {
+    this.contact = contact?.copy() ?? new ContactInfo();
+  }
+
+  get isNew(): boolean {
+    return this.contact.id === undefined;
+  }
+
+  /** Checks, then sends under the progress dialog; true once the server took it. */
+  async save(): Promise<boolean> {
+    const failed = contactCheck(this.contact);
+    if (failed) {
+      VQToast.show(failed);
+      return false;
+    }
+    const c = this.contact;
+    const progress = VQProgress.show(VQProgressStatus.LOADING);
+    const resp = await DioUtil.instance.request('POST', CONTACT_UPDATE_PATH, {
+      data: {
+        contactInfo: {
+          contactName: c.contactName ?? null,
+          contactPhone: c.contactPhone ?? null,
+          contactPosition: c.contactPosition ?? null,
+          contactWechat: c.contactWechat ?? null,
+          isKp: c.isKp ?? null,
+        },
+        opportunitiesId: this.opportunitiesId ?? null,
+        contactId: c.id ?? null,
+      },
+      content: 'any',
+    });
+    progress.dismiss();
+    if (resp.status !== 'ok') return false;
+    VQToast.show('编辑成功');
+    return true;
+  }
+}
