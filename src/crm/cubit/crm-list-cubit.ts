@@ -1,3 +1,4 @@
+import { ListRequest, PagedRows, RefreshController } from '../../kit/list';
 import {
   FilterDataGroup,
   FilterDataItem,
@@ -55,11 +56,12 @@ const RANGE = options('rangeType', [
 
 /**
  * One tab of the customer list: its rows, page and request map. Filters, city and paging are written
- * into the same map, so a key once set stays until a filter removes or overwrites it.
+ * into the same map, so a key once set stays until a filter removes or overwrites it. A refresh
+ * supersedes every earlier request of the tab, so an answer to an older filter never reaches the rows.
  */
 export abstract class BaseCrmListCubit extends Cubit<SimpleResult> {
-  rows: readonly CrmItemModel[] = [];
-  pageIndex = 1;
+  readonly refreshController = new RefreshController({ initialRefresh: true });
+  private readonly paged = new PagedRows<CrmItemModel>();
 
   constructor(protected readonly requestMap: Record<string, unknown>) {
     super(new SimpleResult({ isInitial: true }));
@@ -67,13 +69,21 @@ export abstract class BaseCrmListCubit extends Cubit<SimpleResult> {
 
   abstract get filterGroups(): readonly FilterDataGroup[];
 
-  refresh(): Promise<void> {
-    return this.request(true);
+  get rows(): readonly CrmItemModel[] {
+    return this.paged.rows;
+  }
+
+  get pageIndex(): number {
+    return this.paged.page;
+  }
+
+  refresh(request: ListRequest = this.refreshController.beginRefresh()): Promise<void> {
+    return this.request(request);
   }
 
   /** The page after the last one that brought rows, so after an empty page the same one again. */
-  loadMore(): Promise<void> {
-    return this.request(false);
+  loadMore(request: ListRequest = this.refreshController.beginLoad()): Promise<void> {
+    return this.request(request);
   }
 
   /** Every group's chosen option: one without a value removes its key. */
@@ -85,23 +95,23 @@ export abstract class BaseCrmListCubit extends Cubit<SimpleResult> {
     return this.refresh();
   }
 
-  private async request(isRefresh: boolean): Promise<void> {
-    const page = isRefresh ? 1 : this.pageIndex + 1;
-    Object.assign(this.requestMap, { businessType: 1, pageIndex: page, pageSize: 10 });
+  private async request(request: ListRequest): Promise<void> {
+    if (!request.isCurrent) return;
+    Object.assign(this.requestMap, { businessType: 1, pageIndex: this.paged.pageFor(request), pageSize: 10 });
     // A copy: a later change of the map must not reach a request still gathering its headers.
-    const answer = await CrmRepository.getCrmList({ ...this.requestMap });
-    if (answer) {
-      const rows = answer.content ?? [];
-      if (isRefresh) {
-        this.pageIndex = 1;
-        this.rows = rows;
-      } else {
-        if (rows.length > 0) this.pageIndex += 1;
-        this.rows = [...this.rows, ...rows];
-      }
-    }
-    // Also after a failure: the list's indicators end on every state.
-    this.emit(done());
+    const query = { ...this.requestMap };
+    await request.run(
+      () => CrmRepository.getCrmList(query),
+      (answer) => {
+        // A failed request keeps the rows; an answer without rows is an empty page.
+        this.paged.take(request, answer && (answer.content ?? []));
+        this.emit(done());
+      },
+    );
+  }
+
+  protected override onClose(): void {
+    this.refreshController.dispose();
   }
 }
 

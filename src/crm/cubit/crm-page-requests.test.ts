@@ -24,7 +24,7 @@ describe('contacts page requests', () => {
   it('loads the contacts of the opportunity from a list answer, whatever its status', async () => {
     api.reply(CONTACT_LIST_PATH, '{"status":"fail","content":[{"id":3,"contactName":"王经理"},7]}');
     const cubit = new CrmContactsCubit(1001);
-    await settle();
+    await vi.waitFor(() => expect(cubit.state).toHaveLength(1));
     expect(api.seen).toEqual([{ method: 'GET', path: CONTACT_LIST_PATH, query: [['id', '1001']], body: '' }]);
     expect(cubit.state.map((c) => c.contactName)).toEqual(['王经理']);
     api.reply(CONTACT_LIST_PATH, { status: 500, body: '' });
@@ -97,7 +97,7 @@ describe('renewal page requests', () => {
     api.reply(RENEWAL_DISPLAY_PATH, DISPLAY);
     const cubit = new CrmContractFollowCubit(2001, 880400);
     expect(cubit.results).toEqual(['已签约', '已终止']);
-    await settle();
+    await vi.waitFor(() => expect(cubit.model).toBeDefined());
     expect(api.seen[0].query).toEqual([
       ['temporaryContractId', '880400'],
       ['opportunitiesId', '2001'],
@@ -114,6 +114,7 @@ describe('renewal page requests', () => {
   ])('stays empty after %s', async (_, body) => {
     api.reply(RENEWAL_DISPLAY_PATH, body);
     const cubit = new CrmContractFollowCubit(2001, 880400);
+    await vi.waitFor(() => expect(api.seen).toHaveLength(1));
     await settle();
     expect([cubit.model, cubit.canSave]).toEqual([undefined, false]);
   });
@@ -128,7 +129,7 @@ describe('renewal page requests', () => {
     api.reply(RENEWAL_DISPLAY_PATH, DISPLAY);
     api.reply(RENEWAL_SAVE_PATH, '{"status":"ok"}');
     const cubit = new CrmContractFollowCubit(2001, 880400);
-    await settle();
+    await vi.waitFor(() => expect(cubit.model).toBeDefined());
     cubit.model!.setRenewalResult('已签约');
     cubit.model!.setRenewalContractIdText('12345678901234567890');
     expect(await cubit.save()).toBe(true);
