@@ -79,16 +79,16 @@ describe('code tables', () => {
 });
 
 describe('renewal contract id', () => {
-  it.each<[string, string | undefined]>([
-    ['123', '123'],
-    ['007', '7'],
-    ['12345678901234567890', '12345678901234567890'],
+  it.each<[string, number | bigint | undefined]>([
+    ['123', 123],
+    ['007', 7],
+    ['12345678901234567890', 12345678901234567890n],
     ['', undefined],
     ['0', undefined],
     ['000', undefined],
   ])('the row text "%s" keeps %s', (text, id) => {
     const model = new CrmRenewalContractModel();
-    model.renewalContractId = '55';
+    model.renewalContractId = 55;
     model.setRenewalContractIdText(text);
     expect(model.renewalContractId).toBe(id);
   });

@@ -1,11 +1,11 @@
-import { asInt, asString, type JsonMap } from '../../shell/json';
+import { asInt, asLongId, asString, longIdFromText, type JsonMap, type LongId } from '../../shell/json';
 import { RenewalResult } from '../ext/contract-status';
 
 /** A contract renewal as the renewal page shows and edits it; the page's rows change it in place. */
 export class CrmRenewalContractModel {
   temporaryContractId?: number;
-  /** The new contract's id as its digits, so that a long id is sent exactly as typed. */
-  renewalContractId?: string;
+  /** The new contract's id; a long one stays exact on its way back. */
+  renewalContractId?: LongId;
   /** Milliseconds since the epoch, as text. */
   contractStartTime?: string;
   contractEndTime?: string;
@@ -19,8 +19,7 @@ export class CrmRenewalContractModel {
   static fromJson(map: JsonMap): CrmRenewalContractModel {
     const model = new CrmRenewalContractModel();
     model.temporaryContractId = asInt(map.temporaryContractId);
-    const renewalId = asInt(map.renewalContractId);
-    model.renewalContractId = renewalId === undefined ? undefined : String(renewalId);
+    model.renewalContractId = asLongId(map.renewalContractId);
     model.contractStartTime = asString(map.contractStartTime);
     model.contractEndTime = asString(map.contractEndTime);
     model.isDiscuss = asInt(map.isDiscuss);
@@ -36,11 +35,11 @@ export class CrmRenewalContractModel {
   }
 
   /**
-   * The id follows what the row shows: a whole number above 0 is kept without its leading zeros, any
+   * The id follows what the row shows: a whole number above 0 is kept (leading zeros dropped), any
    * other text (empty, 0) leaves no id, so the save never sends one the row does not show.
    */
   setRenewalContractIdText(text: string): void {
-    const digits = /^\d+$/.test(text) ? text.replace(/^0+/, '') : '';
-    this.renewalContractId = digits === '' ? undefined : digits;
+    const id = /^\d+$/.test(text) ? longIdFromText(text) : undefined;
+    this.renewalContractId = id === 0 ? undefined : id;
   }
 }
