@@ -30,19 +30,30 @@ export function CubitProvider<C extends AnyCubit>(
 ) {
   const parent = useContext(ProviderContext);
   const [cubit] = useState<C>(() => (props.value ?? props.create!()) as C);
-  const owned = props.value === undefined;
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    if (!owned) return;
-    // A remount right after the cleanup (development's double effects) keeps the holder alive.
-    clearTimeout(closeTimer.current);
-    return () => {
-      closeTimer.current = setTimeout(() => cubit.close(), 0);
-    };
-  }, [cubit, owned]);
+  useReleaseOnLeave(props.value === undefined ? cubit : undefined, (c) => c.close());
   const entry = useRef<ProviderEntry>({ cubit, parent });
   entry.current.parent = parent;
   return <ProviderContext.Provider value={entry.current}>{props.children}</ProviderContext.Provider>;
+}
+
+/**
+ * Releases a holder when its view leaves the tree for good. A remount right after the cleanup
+ * (development's double effects) keeps it alive.
+ */
+export function useReleaseOnLeave<H extends object>(
+  holder: H | undefined,
+  release: (holder: H) => void,
+): void {
+  const releaseRef = useRef(release);
+  releaseRef.current = release;
+  const pending = useRef<{ holder: H; timer: ReturnType<typeof setTimeout> } | undefined>(undefined);
+  useEffect(() => {
+    if (!holder) return;
+    if (pending.current?.holder === holder) clearTimeout(pending.current.timer);
+    return () => {
+      pending.current = { holder, timer: setTimeout(() => releaseRef.current(holder), 0) };
+    };
+  }, [holder]);
 }
 
 /** The nearest provided state holder of the given class, or undefined. */

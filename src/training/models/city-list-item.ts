@@ -1,0 +1,23 @@
+import { type JsonValue } from '../../shell/json';
+import { objectOf, read } from './read';
+
+/** A city in which the user can create classes. */
+export class CityListItem {
+  constructor(
+    readonly cityName?: string,
+    readonly cityId?: number,
+  ) {}
+
+  static fromJson(value: unknown): CityListItem {
+    const m = objectOf(value, 'CityListItem');
+    return new CityListItem(read.text(m, 'cityName'), read.int(m, 'cityId'));
+  }
+
+  static fromMapList(list: readonly JsonValue[]): CityListItem[] {
+    return list.map((e) => CityListItem.fromJson(e));
+  }
+
+  toJson() {
+    return { cityName: this.cityName ?? null, cityId: this.cityId ?? null };
+  }
+}
