@@ -1,4 +1,4 @@
-import { asList, asMap, stringifyJson, type JsonValue } from '../../shell/json';
+import { asList, asMap, stringifyJson, type JsonValue, type LongId } from '../../shell/json';
 import { DioUtil } from '../../shell/net/dio-util';
 import { ApiError } from '../models/api-error';
 import { CityListItem } from '../models/city-list-item';
@@ -71,7 +71,7 @@ export class TrainApi {
     return TrainNum.fromJson(await this.get('/training/manage/schedule', { bdId: id, cityId }));
   }
 
-  async getTrainInfo(cityId?: number): Promise<TrainInfo> {
+  async getTrainInfo(cityId?: LongId): Promise<TrainInfo> {
     const user = this.held;
     return TrainInfo.fromJson(
       await this.get('/training/manage/info/', { bdId: user.id, cityId: cityId ?? user.cityId }),
@@ -112,10 +112,10 @@ export class TrainApi {
 
   /** Times in seconds since the epoch; absent values go as null. */
   async addTrain(
-    trainingId: number | undefined,
-    siteId: number | undefined,
+    trainingId: LongId | undefined,
+    siteId: LongId | undefined,
     address: string | undefined,
-    teacherId: number | undefined,
+    teacherId: LongId | undefined,
     capacityNum: number | undefined,
     startTime: number,
     endTime: number,
@@ -131,17 +131,17 @@ export class TrainApi {
     });
   }
 
-  async getTrainDetail(courseId: number): Promise<SignUpDetail> {
+  async getTrainDetail(courseId: LongId): Promise<SignUpDetail> {
     return SignUpDetail.fromJson(await this.get('/training/manage/courseDetail/', { courseId }));
   }
 
-  async getSignUpList(courseId: number): Promise<SignUpDetail> {
+  async getSignUpList(courseId: LongId): Promise<SignUpDetail> {
     return SignUpDetail.fromJson(await this.get('/training/manage/signupList/', { courseId }));
   }
 
   /** operationType 1: the roll call; 2: the papers handed out. */
   async submitTrain(
-    courseId: number,
+    courseId: LongId,
     operationType: 1 | 2,
     signupInfoList: readonly SignUpItem[],
   ): Promise<void> {
@@ -156,7 +156,7 @@ export class TrainApi {
     return QiNiu.fromJson(await this.get('/training/get_qiniu_token'));
   }
 
-  async uploadSignUpImage(courseId: number, signTableUrl: string, groupPhotoUrl: string): Promise<void> {
+  async uploadSignUpImage(courseId: LongId, signTableUrl: string, groupPhotoUrl: string): Promise<void> {
     await this.postForm('/training/manage/uploadImage/', { courseId, signTableUrl, groupPhotoUrl });
   }
 }

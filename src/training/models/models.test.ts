@@ -5,7 +5,6 @@ import { ReadError } from './read';
 import { SignUpDetail } from './signup';
 import { Site, TrainInfo, Training } from './train-info';
 import { TrainItem } from './train-item';
-import { TrainNum } from './train-num';
 
 const json = (text: string) => parseJson(text);
 const item = (extra: string) =>
@@ -17,8 +16,7 @@ describe('reading', () => {
     ['an absent key', '', { enrollNum: undefined }],
     ['null', ',"enrollNum":null', { enrollNum: undefined }],
     ['a text', ',"teacherName":"李老师"', { teacherName: '李老师' }],
-    // The JSON layer cannot hold such an integer exactly, so it reads as absent, never as a wrong id.
-    ['an integer beyond 2^53', ',"courseId":90071992547409930', { courseId: undefined }],
+    ['an id beyond 2^53', ',"courseId":90071992547409931', { courseId: 90071992547409931n }],
   ])('a field given as %s', (_, extra, expected) => {
     expect(item(extra)).toMatchObject(expected);
   });
@@ -28,6 +26,7 @@ describe('reading', () => {
     ['a floating-point number where an integer is expected', ',"enrollNum":12.0'],
     ['a number where a text is expected', ',"teacherName":7'],
     ['a text where a number is expected', ',"passRate":"0.5"'],
+    ['a count beyond 2^53', ',"enrollNum":90071992547409931'],
   ])('%s fails the read', (_, extra) => {
     expect(() => item(extra)).toThrow(ReadError);
   });

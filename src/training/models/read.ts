@@ -1,4 +1,13 @@
-import { asDouble, asInt, asList, asString, isMap, type JsonMap, type JsonValue } from '../../shell/json';
+import {
+  asDouble,
+  asInt,
+  asList,
+  asLongId,
+  asString,
+  isMap,
+  type JsonMap,
+  type JsonValue,
+} from '../../shell/json';
 
 /** An answer of the wrong shape; the views show its text. */
 export class ReadError extends Error {
@@ -24,8 +33,10 @@ function optional<T>(map: JsonMap, key: string, as: (v: JsonValue) => T | undefi
 }
 
 export const read = {
-  /** Only a number written as an integer. */
+  /** Only a number written as an integer, and one that fits a number: counts and codes. */
   int: (map: JsonMap, key: string) => optional(map, key, asInt),
+  /** An id: any integer, exactly, also beyond 2^53. */
+  id: (map: JsonMap, key: string) => optional(map, key, asLongId),
   /** Any number. */
   double: (map: JsonMap, key: string) => optional(map, key, asDouble),
   text: (map: JsonMap, key: string) => optional(map, key, asString),

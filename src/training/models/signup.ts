@@ -1,5 +1,5 @@
 import { maskPhone } from '../../shell/debug';
-import { stringifyJson, type JsonMap } from '../../shell/json';
+import { stringifyJson, type JsonMap, type LongId } from '../../shell/json';
 import { objectOf, read, ReadError } from './read';
 
 /** One signed-up rider. */
@@ -7,8 +7,8 @@ export class SignUpItem {
   constructor(
     readonly transporterName?: string,
     /** Identifies the row when results are submitted. */
-    readonly signupId?: number,
-    readonly transporterId?: number,
+    readonly signupId?: LongId,
+    readonly transporterId?: LongId,
     /** The rider's state in this class: 2 late or absent, 5 exam paper handed out. */
     public status?: number,
     readonly transporterPhone?: number,
@@ -17,8 +17,8 @@ export class SignUpItem {
   static fromJson(m: JsonMap): SignUpItem {
     return new SignUpItem(
       read.text(m, 'transporterName'),
-      read.int(m, 'signupId'),
-      read.int(m, 'transporterId'),
+      read.id(m, 'signupId'),
+      read.id(m, 'transporterId'),
       read.int(m, 'status'),
       read.int(m, 'transporterPhone'),
     );

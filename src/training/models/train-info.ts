@@ -1,4 +1,4 @@
-import { stringifyJson, type JsonMap } from '../../shell/json';
+import { stringifyJson, type JsonMap, type LongId } from '../../shell/json';
 import { objectOf, read } from './read';
 
 /** An option of the class-creation form. */
@@ -15,8 +15,8 @@ export class Site implements Choose {
 
   constructor(
     /** The training type this site serves. */
-    readonly trainingId?: number,
-    readonly siteId?: number,
+    readonly trainingId?: LongId,
+    readonly siteId?: LongId,
     readonly address?: string,
   ) {}
 
@@ -25,7 +25,7 @@ export class Site implements Choose {
   }
 
   static fromJson(m: JsonMap): Site {
-    return new Site(read.int(m, 'trainingId'), read.int(m, 'siteId'), read.text(m, 'address'));
+    return new Site(read.id(m, 'trainingId'), read.id(m, 'siteId'), read.text(m, 'address'));
   }
 
   toJson() {
@@ -46,7 +46,7 @@ export class Training implements Choose {
   isSelect = false;
 
   constructor(
-    readonly trainingId?: number,
+    readonly trainingId?: LongId,
     readonly trainingName?: string,
     /** The type's kind code. */
     readonly trainingType?: number,
@@ -67,7 +67,7 @@ export class Training implements Choose {
 
   static fromJson(m: JsonMap): Training {
     return new Training(
-      read.int(m, 'trainingId'),
+      read.id(m, 'trainingId'),
       read.text(m, 'trainingName'),
       read.int(m, 'trainingType'),
       read.int(m, 'trainingTime'),
@@ -95,7 +95,7 @@ export class Teacher implements Choose {
   constructor(
     readonly bdName?: string,
     /** Sent as `teacherId`. */
-    readonly bdId?: number,
+    readonly bdId?: LongId,
     readonly level?: number,
   ) {}
 
@@ -104,7 +104,7 @@ export class Teacher implements Choose {
   }
 
   static fromJson(m: JsonMap): Teacher {
-    return new Teacher(read.text(m, 'bdName'), read.int(m, 'bdId'), read.int(m, 'level'));
+    return new Teacher(read.text(m, 'bdName'), read.id(m, 'bdId'), read.int(m, 'level'));
   }
 
   toJson() {

@@ -1,4 +1,4 @@
-import { Double, stringifyJson, type JsonMap } from '../../shell/json';
+import { Double, stringifyJson, type JsonMap, type LongId } from '../../shell/json';
 import { objectOf, read, ReadError } from './read';
 
 /** A class time: seconds since the epoch, required, inside the range of a date. */
@@ -13,8 +13,8 @@ export interface TrainItemFields {
   teacherName?: string;
   trainingType?: number;
   /** The key of every later request on the class. */
-  courseId?: number;
-  trainingId?: number;
+  courseId?: LongId;
+  trainingId?: LongId;
   /** Share of riders who passed, 0 to 1. */
   passRate?: number;
   verifyFinish?: number;
@@ -31,8 +31,8 @@ export interface TrainItemFields {
 export class TrainItem implements TrainItemFields {
   readonly teacherName?: string;
   readonly trainingType?: number;
-  readonly courseId?: number;
-  readonly trainingId?: number;
+  readonly courseId?: LongId;
+  readonly trainingId?: LongId;
   readonly passRate?: number;
   readonly verifyFinish?: number;
   readonly address?: string;
@@ -53,8 +53,8 @@ export class TrainItem implements TrainItemFields {
     return new TrainItem({
       teacherName: read.text(m, 'teacherName'),
       trainingType: read.int(m, 'trainingType'),
-      courseId: read.int(m, 'courseId'),
-      trainingId: read.int(m, 'trainingId'),
+      courseId: read.id(m, 'courseId'),
+      trainingId: read.id(m, 'trainingId'),
       passRate: read.double(m, 'passRate'),
       verifyFinish: read.int(m, 'verifyFinish'),
       address: read.text(m, 'address'),
