@@ -352,3 +352,100 @@ writeFileSync(
     [188, 193, 204],
   ),
 );
+
+// Training overview tiles: a coloured disc with a white sign each.
+const tile = (color, lines) =>
+  paint(36, 36, [
+    { lines: [[[18, 18]]], strokeWidth: 36, color },
+    { lines, strokeWidth: 2.2, color: [255, 255, 255] },
+  ]);
+// Upcoming: a calendar page.
+writeFileSync(
+  new URL('next.png', dir),
+  tile(
+    [35, 138, 231],
+    [
+      [
+        [10, 12],
+        [26, 12],
+        [26, 26],
+        [10, 26],
+        [10, 12],
+      ],
+      [
+        [10, 16.5],
+        [26, 16.5],
+      ],
+      [
+        [14, 9.5],
+        [14, 13],
+      ],
+      [
+        [22, 9.5],
+        [22, 13],
+      ],
+      [[14.5, 21.5]],
+      [[18, 21.5]],
+      [[21.5, 21.5]],
+    ],
+  ),
+);
+// Not submitted: a sheet with its lines still open.
+writeFileSync(
+  new URL('uncommitted.png', dir),
+  tile(
+    [253, 172, 59],
+    [
+      [
+        [12, 9.5],
+        [24, 9.5],
+        [24, 26.5],
+        [12, 26.5],
+        [12, 9.5],
+      ],
+      [
+        [15, 14.5],
+        [21, 14.5],
+      ],
+      [
+        [15, 18.5],
+        [21, 18.5],
+      ],
+      [
+        [15, 22.5],
+        [18, 22.5],
+      ],
+    ],
+  ),
+);
+// Create: a plus.
+writeFileSync(
+  new URL('create.png', dir),
+  tile(
+    [36, 192, 157],
+    [
+      [
+        [18, 10.5],
+        [18, 25.5],
+      ],
+      [
+        [10.5, 18],
+        [25.5, 18],
+      ],
+    ],
+  ),
+);
+// Finished: a tick.
+writeFileSync(
+  new URL('finished.png', dir),
+  tile(
+    [135, 150, 179],
+    [
+      [
+        [11, 18.5],
+        [16, 23.5],
+        [25.5, 13],
+      ],
+    ],
+  ),
+);

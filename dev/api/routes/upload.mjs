@@ -8,7 +8,8 @@ const issued = new Map(); // token -> key
 const stored = new Map(); // key -> { contentType, data }
 let counter = 0;
 
-function credential(req) {
+/** A one-time key and token for one file, and where the stored file will be served. */
+export function credential(req) {
   counter += 1;
   const key = `sim/${req.session || 'dev'}/${Date.now()}-${counter}.jpg`;
   const token = `sim-upload-token-${counter}`;

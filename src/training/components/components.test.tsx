@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { map } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PopupOutlet } from '../../shell/navigation/popup-outlet';
 import { PagedListBloc } from '../blocs/paged-list-bloc';
 import { ApiError } from '../models/api-error';
 import { LoadInfo, Status } from '../models/load-info';
-import { LoadStreamController, SafeStreamController } from '../streams/safe-stream-controller';
+import { LoadStreamController, mapValues, SafeStreamController } from '../streams/safe-stream-controller';
 import { IndicatorScaffold } from './indicator-scaffold';
 import { LoadingListWidget } from './loading-list-widget';
 import { indicator } from './progress-indicator';
@@ -138,9 +137,7 @@ describe('SubmitButton', () => {
 
   it('a second press while its submit is on its way does nothing, before any redraw', () => {
     const submits = new LoadStreamController<void>();
-    const enabled = submits.stream.pipe(
-      map((e) => ('error' in e ? e : { value: e.value.status !== Status.progress })),
-    );
+    const enabled = mapValues(submits.stream, (info) => info.status !== Status.progress);
     const pressed = vi.fn(() => submits.sink.add(LoadInfo.progress()));
     render(<SubmitButton stream={enabled} onPressed={pressed} text={() => '创建'} />);
     const button = screen.getByRole('button');

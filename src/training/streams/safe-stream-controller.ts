@@ -1,4 +1,4 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import { map, ReplaySubject, type Observable } from 'rxjs';
 import type { LoadInfo } from '../models/load-info';
 
 /** One event of a stream that goes on after an error: a value or an error. */
@@ -43,3 +43,11 @@ export class SafeStreamController<T> {
 
 /** The stream of one kind of load. */
 export class LoadStreamController<T> extends SafeStreamController<LoadInfo<T>> {}
+
+/** The stream's values through `f`; its errors pass as they are. */
+export function mapValues<T, R>(
+  stream: Observable<StreamEvent<T>>,
+  f: (value: T) => R,
+): Observable<StreamEvent<R>> {
+  return stream.pipe(map((e) => ('error' in e ? { error: e.error } : { value: f(e.value) })));
+}
