@@ -1,69 +1,33 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { PlatformException } from '../bridge/method-channel';
 import { config } from '../config';
 import { asLongId, Double, formatDouble, type JsonEntries, type JsonMap, type JsonValue } from '../json';
 import { showHttpToast } from '../ui/toast';
 import { BaseResp, DioUtil, _handleErrorStatus } from './dio-util';
 import { HttpConfig } from './http-config';
-import { fakeHost, sampleAnswers, type HostAnswers } from '../../test-utils/fake-native-info';
+import { fakeHost } from '../../test-utils/fake-native-info';
+import { apiTestRig, type LoopbackReply } from '../../test-utils/loopback-server';
 
 vi.mock('../navigation/router', () => ({ routerDelegate: {} }));
 vi.mock('../ui/toast', () => ({ showHttpToast: vi.fn(), VQToast: { show: vi.fn() } }));
 
 const NO_STATUS = '请求错误，未获取到状态码';
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
-
-const seen: Seen[] = [];
-let reply: { status: number; body: string; type?: string };
-
-const server: Server = createServer((req, res) => {
-  let body = '';
-  req.setEncoding('utf8');
-  req.on('data', (chunk: string) => (body += chunk));
-  req.on('end', () => {
-    seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
-    res.writeHead(reply.status, { 'Content-Type': reply.type ?? 'application/json; charset=utf-8' });
-    res.end(reply.body);
-  });
-});
-
-let base: string;
-let host: HostAnswers;
+let reply: LoopbackReply;
+const rig = apiTestRig(() => reply);
+const seen = rig.seen;
 const dio = DioUtil.instance;
 const toast = vi.mocked(showHttpToast);
 
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
 beforeEach(() => {
-  seen.length = 0;
   reply = { status: 200, body: '' };
-  host = sampleAnswers();
-  host.baseUrl = base;
-  fakeHost(host);
-  vi.stubGlobal('window', {});
-  vi.stubGlobal('navigator', { onLine: true, userAgent: 'Mozilla/5.0' });
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-  toast.mockClear();
-});
+afterEach(() => toast.mockClear());
 
 function expectEmpty(resp: BaseResp<unknown>) {
   expect(resp).toEqual(BaseResp.empty());
@@ -127,14 +91,14 @@ describe('failed requests', () => {
 
   it('a platform error of getAndroidInfo ends in the no-status toast without a request', async () => {
     vi.stubGlobal('window', { vqChannelAndroid: { postMessage() {} } });
-    fakeHost(host).android.mockRejectedValue(new PlatformException('error', 'no device'));
+    fakeHost(rig.host).android.mockRejectedValue(new PlatformException('error', 'no device'));
     expectEmpty(await dio.request('GET', '/v1/x'));
     expect(toast.mock.calls).toEqual([[NO_STATUS]]);
     expect(seen).toHaveLength(0);
   });
 
   it('a base URL answer of another shape ends in the no-status toast without a request', async () => {
-    fakeHost(host).baseUrl.mockRejectedValue(new TypeError('getBaseUrl: expected a map'));
+    fakeHost(rig.host).baseUrl.mockRejectedValue(new TypeError('getBaseUrl: expected a map'));
     expectEmpty(await dio.request('POST', '/v1/x', { data: { a: 1 } }));
     expect(toast.mock.calls).toEqual([[NO_STATUS]]);
     expect(seen).toHaveLength(0);
@@ -325,10 +289,10 @@ describe('what goes out', () => {
 
   it('takes the base URL from the host on each request unless the caller gives one', async () => {
     reply = { status: 200, body: '{"status":"ok"}' };
-    const asked = fakeHost(host).baseUrl;
-    host.baseUrl = `${base}/api`;
+    const asked = fakeHost(rig.host).baseUrl;
+    rig.host.baseUrl = `${rig.base}/api`;
     await dio.request('GET', '/v1/a');
-    await dio.request('GET', '/v1/b', { baseUrl: `${base}/sign` });
+    await dio.request('GET', '/v1/b', { baseUrl: `${rig.base}/sign` });
     expect(seen.map((s) => s.url)).toEqual(['/api/v1/a', '/sign/v1/b']);
     expect(asked).toHaveBeenCalledTimes(1);
   });

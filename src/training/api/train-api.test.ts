@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeHost, sampleAnswers } from '../../test-utils/fake-native-info';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiTestRig, type LoopbackReply } from '../../test-utils/loopback-server';
 import { ApiError } from '../models/api-error';
 import { ReadError } from '../models/read';
 import { SignUpItem } from '../models/signup';
@@ -11,49 +9,11 @@ import { NO_USER, TrainApi } from './train-api';
 
 vi.mock('../../shell/ui/toast', () => ({ showHttpToast: vi.fn(), VQToast: { show: vi.fn() } }));
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: Record<string, string | string[] | undefined>;
-  body: string;
-}
-
-const seen: Seen[] = [];
-let reply: { status: number; body: string };
-
-const server: Server = createServer((req, res) => {
-  let body = '';
-  req.setEncoding('utf8');
-  req.on('data', (chunk: string) => (body += chunk));
-  req.on('end', () => {
-    seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
-    res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8' });
-    res.end(reply.body);
-  });
-});
-
-let base: string;
-
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+let reply: LoopbackReply;
+const { seen } = apiTestRig(() => reply);
 
 beforeEach(() => {
-  seen.length = 0;
   reply = { status: 200, body: '{"status":"ok","content":{}}' };
-  const host = sampleAnswers();
-  host.baseUrl = base;
-  fakeHost(host);
-  vi.stubGlobal('window', {});
-  vi.stubGlobal('navigator', { onLine: true, userAgent: 'Mozilla/5.0' });
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
 });
 
 async function apiFor(id = 15, cityId = 3): Promise<TrainApi> {

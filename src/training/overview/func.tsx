@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { BaseBloc } from '../blocs/base-bloc';
 import { BlocProvider } from '../blocs/bloc-provider';
 import { FinishedBloc, NextTrainListBloc, UncommittedBloc } from '../blocs/list-blocs';
 import type { OverViewBloc } from '../blocs/overview-bloc';
@@ -31,7 +32,6 @@ export class Func {
   /** The page the tile opens, named after its view; none while the page is not built. */
   nextWidget(): { name: string; page: ReactElement } | undefined {
     const count = this.count ?? 0;
-    const back = () => trainNavigator.pop();
     switch (this.kind) {
       case FuncKind.next: {
         // Made here, once per page: their constructors send the first requests.
@@ -42,52 +42,43 @@ export class Func {
           page: (
             <PageWidget
               title={this.title}
-              onBack={back}
+              onBack={() => trainNavigator.pop()}
               body={<NextTrainWidget count={count} all={all} mine={mine} />}
             />
           ),
         };
       }
-      case FuncKind.uncommitted: {
-        const bloc = new UncommittedBloc();
-        return {
-          name: 'UncommittedTrainWidget',
-          page: (
-            <PageWidget
-              title={this.title}
-              onBack={back}
-              bloc={bloc}
-              body={
-                <BlocProvider bloc={bloc}>
-                  <UncommittedTrainWidget count={count} />
-                </BlocProvider>
-              }
-            />
-          ),
-        };
-      }
-      case FuncKind.finished: {
-        const bloc = new FinishedBloc();
-        return {
-          name: 'FinishedTrainWidget',
-          page: (
-            <PageWidget
-              title={this.title}
-              onBack={back}
-              bloc={bloc}
-              body={
-                <BlocProvider bloc={bloc}>
-                  <FinishedTrainWidget count={count} />
-                </BlocProvider>
-              }
-            />
-          ),
-        };
-      }
+      case FuncKind.uncommitted:
+        return this.listPage(
+          'UncommittedTrainWidget',
+          new UncommittedBloc(),
+          <UncommittedTrainWidget count={count} />,
+        );
+      case FuncKind.finished:
+        return this.listPage(
+          'FinishedTrainWidget',
+          new FinishedBloc(),
+          <FinishedTrainWidget count={count} />,
+        );
       default:
         // The class-creation form is not built yet.
         return undefined;
     }
+  }
+
+  /** A list page whose state holder the page frame and the list's provider both hold. */
+  private listPage(name: string, bloc: BaseBloc, list: ReactElement) {
+    return {
+      name,
+      page: (
+        <PageWidget
+          title={this.title}
+          onBack={() => trainNavigator.pop()}
+          bloc={bloc}
+          body={<BlocProvider bloc={bloc}>{list}</BlocProvider>}
+        />
+      ),
+    };
   }
 
   /** Opens the tile's page; the counters reload when it closes with true. */
