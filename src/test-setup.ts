@@ -1,6 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { routeTable } from './app/routes';
+import { installRoutes } from './shell/routes/route-table';
+
+// Pages are pushed by name in tests as in the module.
+installRoutes(routeTable);
 
 // jsdom has no pointer events; gestures are written against them.
 if (typeof window !== 'undefined' && !('PointerEvent' in window)) {

@@ -1,7 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
+import { routeTable } from '../../src/app/routes';
 import { ModuleOverlays } from '../../src/shell/app/overlays';
 import { receiveHostMessage } from '../../src/shell/bridge/method-channel';
+import { installRoutes } from '../../src/shell/routes/route-table';
 import { channelAnswers } from '../host/features/index.js';
 import { installSimHost } from '../host/sim-host.js';
 import { clearCallbackLog, useCallbackLog } from './log';
@@ -23,6 +25,7 @@ const sections = Object.entries(modules)
 // come back through the module's receive, as they do there.
 (window as { VQModule?: { receive(message: unknown): void } }).VQModule = { receive: receiveHostMessage };
 installSimHost(window, { answers: channelAnswers });
+installRoutes(routeTable);
 
 function selectedFromUrl(): string {
   return new URLSearchParams(location.search).get('section') ?? '';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { KAWQIndustryModel, KAWQSelectionString } from '../../../src/kit/form-fields/selection-model';
-import { VQICitySelectionFormField } from '../../../src/kit/form-fields/vq-city-selection-form-field';
+import { VQICitySelectionFormField } from '../../../src/pickers/city/vq-city-selection-form-field';
 import { FormKey, VQForm } from '../../../src/kit/form-fields/vq-form';
 import { VQSelectionFormField } from '../../../src/kit/form-fields/vq-selection-form-field';
 import { VQTextFormField } from '../../../src/kit/form-fields/vq-text-form-field';

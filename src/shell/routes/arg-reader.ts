@@ -71,3 +71,12 @@ export class ArgReader {
 export function isArgumentMap(argument: unknown): boolean {
   return typeof argument === 'object' && argument !== null && !Array.isArray(argument);
 }
+
+/** The reader of a route that takes no argument: anything goes. */
+export const readsNothing = (): Record<string, unknown> => ({});
+
+/** A reader over the keys of a map argument; any other argument fails. */
+export const readsKeys =
+  (readKeys: (r: ArgReader) => Record<string, unknown>) =>
+  (argument: unknown, name: string): Record<string, unknown> =>
+    readKeys(new ArgReader(name, argument));

@@ -1,11 +1,60 @@
 import { describe, expect, it } from 'vitest';
-import { CityModel } from '../../pickers/city/city-model';
-import { VQImageType } from '../../pickers/image/vq-image-type';
-import { getPage, readRouteArguments, routeNames } from './route-table';
+import { CityModel } from '../pickers/city/city-model';
+import { VQImageType } from '../pickers/image/vq-image-type';
+import { getPage, readRouteArguments, routeNames } from '../shell/routes/route-table';
 
 describe('route table', () => {
-  it('knows forty-eight routes', () => {
-    expect(routeNames).toHaveLength(48);
+  it('knows forty-eight routes, in the order they are compared', () => {
+    expect(routeNames()).toEqual([
+      'visitPage',
+      'visitPreviewPage',
+      'visitHistoryRecordsPage',
+      'visitDetailPage',
+      'noTaskVisitPage',
+      'visitTransporterFeedbackPage',
+      'freightAddBigCustomerPage',
+      'freightShopListForCityPage',
+      'crmCustomerDetailPage',
+      'crmContactsPage',
+      'crmContactEditPage',
+      'crmContractFollowPage',
+      'searchCouponPage',
+      'budgetDetailPage',
+      'vqInputPage',
+      'contactPage',
+      'cityListPage',
+      'vqImagePickerPage',
+      'vqImageGalleryPage',
+      'agentWithdrawAuditDetailPage',
+      'agentWithdrawAuditListPage',
+      'kaNumberSearchPage',
+      'agentWithdrawAuditSearchPage',
+      'kaAddBusinessOpportunityPage',
+      'kaWqVisitHistoryRecordsPage',
+      'crmBusinessFollowRecordsPage',
+      'callLogsPage',
+      'crmBusinessDetailPage',
+      'crmBusinessFollowUpPage',
+      'crmCustomerSearchPage',
+      'crmCustomerListPage',
+      'universalDistributePage',
+      'testPage',
+      'selectionReasonPage',
+      'myCommissionPage',
+      'myCommissionSearchPage',
+      'myCommissionSpecificationPage',
+      'taskAgainCommunicatPage',
+      'couponListOfSupplierPage',
+      'couponSupplierDetailPage',
+      'applyBrandPage',
+      'crmBrandSearchPage',
+      'crmApplyListPage',
+      'crmBrandDetailPage',
+      'crmApplySearchPage',
+      'crmAddKaPage',
+      'crmBusinessApplyDetailPage',
+      'multiCityListPage',
+    ]);
   });
 
   it.each<[string, unknown, Record<string, unknown>]>([

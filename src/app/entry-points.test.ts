@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { VisitHistoryType } from '../../visit/models/visit-history-type';
-import { VisitInitialInfo } from '../../visit/models/visit-initial-info';
-import { routerDelegate } from '../navigation/router';
-import { runEntryPoint } from './entry-points';
+import { runEntryPoint } from '../shell/entry/run-entry-point';
+import { routerDelegate } from '../shell/navigation/router';
+import { VisitHistoryType } from '../visit/models/visit-history-type';
+import { VisitInitialInfo } from '../visit/models/visit-initial-info';
+import { entryPoints } from './entry-points';
 
 function pushesOf(entry: string, args: string[]) {
   const spy = vi.spyOn(routerDelegate, 'push').mockImplementation(() => {});
-  runEntryPoint(entry, args);
+  runEntryPoint(entryPoints, entry, args);
   const calls = spy.mock.calls.map(([name, options]) => [name, options?.argument]);
   spy.mockRestore();
   return calls;

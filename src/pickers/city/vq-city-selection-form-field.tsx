@@ -1,7 +1,7 @@
+import { ChoiceValue, FieldFrame } from '../../kit/form-fields/field-frame';
+import { useFormField, type Validator } from '../../kit/form-fields/vq-form';
 import { routerDelegate } from '../../shell/navigation/router';
-import { CityModel } from '../../pickers/city/city-model';
-import { ChoiceValue, FieldFrame } from './field-frame';
-import { useFormField, type Validator } from './vq-form';
+import { CityModel } from './city-model';
 
 export const CITY_FIELD_TITLE = '品牌总部城市';
 

@@ -1,8 +1,9 @@
-import { visitHistoryTypeByName } from '../../visit/models/visit-history-type';
-import { VisitInitialInfo } from '../../visit/models/visit-initial-info';
-import { debugPrint } from '../debug';
-import { asInt, isMap, parseJson, type JsonMap, type JsonValue } from '../json';
-import { routerDelegate } from '../navigation/router';
+import { debugPrint } from '../shell/debug';
+import type { EntryPoints } from '../shell/entry/run-entry-point';
+import { asInt, isMap, parseJson, type JsonMap, type JsonValue } from '../shell/json';
+import { routerDelegate } from '../shell/navigation/router';
+import { visitHistoryTypeByName } from '../visit/models/visit-history-type';
+import { VisitInitialInfo } from '../visit/models/visit-initial-info';
 
 /** Ends a parse: the module starts with an empty page stack. */
 class ParseStop extends Error {}
@@ -170,7 +171,7 @@ export const WlCrmRouterParser = {
 };
 
 /** The entry points that start the router app, by name. */
-export const entryPoints: Record<string, (list: readonly string[]) => void> = {
+export const entryPoints: EntryPoints = {
   main: () => push('crmCustomerListPage'),
   coupon: CouponRouterParser.push,
   agentSupplier: AgentSupplierRouterParser.push,
@@ -187,18 +188,3 @@ export const entryPoints: Record<string, (list: readonly string[]) => void> = {
   visit: VisitParser.push,
   wlCrm: WlCrmRouterParser.push,
 };
-
-/** Runs an entry point's parse; a parse that cannot go on leaves the stack empty. */
-export function runEntryPoint(name: string, list: readonly string[]): void {
-  const entry = Object.hasOwn(entryPoints, name) ? entryPoints[name] : undefined;
-  if (!entry) {
-    debugPrint('unknown entry point', name);
-    return;
-  }
-  try {
-    entry(list);
-  } catch (e) {
-    // Arguments the route cannot read push nothing; the app runs with an empty stack.
-    debugPrint(`${name}: no page pushed (${e instanceof Error ? e.message : String(e)})`);
-  }
-}

@@ -1,9 +1,17 @@
-import { debugPrint } from '../debug';
-import { receiveHostMessage } from '../bridge/method-channel';
-import { runEntryPoint } from '../entry/entry-points';
-import { routerDelegate } from '../navigation/router';
-import { pageLoaded } from '../routes/route-table';
-import { launchApp } from './module-app';
+import { launchApp } from '../shell/app/module-app';
+import { receiveHostMessage } from '../shell/bridge/method-channel';
+import { debugPrint } from '../shell/debug';
+import { runEntryPoint } from '../shell/entry/run-entry-point';
+import { routerDelegate } from '../shell/navigation/router';
+import { installRoutes, pageLoaded } from '../shell/routes/route-table';
+import { entryPoints } from './entry-points';
+import { routeTable } from './routes';
+
+declare global {
+  interface Window {
+    VQModule: VQModuleApi;
+  }
+}
 
 export interface VQModuleApi {
   start(entryPoint: string, args?: readonly string[]): void;
@@ -20,14 +28,14 @@ function start(entryPoint: string, args: readonly string[] = []): void {
     return;
   }
   launchApp(() => pageLoaded(routerDelegate.topPage?.name ?? ''));
-  runEntryPoint(entryPoint, list);
+  runEntryPoint(entryPoints, entryPoint, list);
 }
 
 export const VQModule: VQModuleApi = {
   start,
   receive: receiveHostMessage,
   back: () => routerDelegate.handleSystemBack(),
-  exportTrackDatabase: () => import('../track/track-db').then((m) => m.exportTrackDatabase()),
+  exportTrackDatabase: () => import('../shell/track/track-db').then((m) => m.exportTrackDatabase()),
 };
 
 /** The start the page's own address asks for: ?entry=NAME&args=JSON. */
@@ -46,4 +54,11 @@ export function startFromLocation(search: string): void {
     }
   }
   VQModule.start(entry, args);
+}
+
+/** Gives the host the module and starts the entry point the page's address asks for. */
+export function installModule(win: Window): void {
+  installRoutes(routeTable);
+  win.VQModule = VQModule;
+  startFromLocation(win.location.search);
 }

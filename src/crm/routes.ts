@@ -1,0 +1,78 @@
+import { is, readsKeys, readsNothing, type RouteRows } from '../shell/routes';
+import { ContactInfo } from '../pickers/contact/contact-info';
+import { ApplyBrandStatus } from './models/apply-brand-status';
+import { CrmCustomerDetailModel } from './models/crm-customer-detail-model';
+
+const byId = readsKeys((r) => ({ id: r.required('id', is.int) }));
+
+export const crmRoutes: RouteRows = {
+  crmCustomerDetailPage: { read: byId },
+  crmContactsPage: {
+    read: readsKeys((r) => ({
+      opportunitiesId: r.optional('opportunitiesId', is.int),
+      isSelected: r.withDefault('isSelected', is.bool, false),
+    })),
+  },
+  crmContactEditPage: {
+    read: readsKeys((r) => ({
+      opportunitiesId: r.optional('opportunitiesId', is.int),
+      contact: r.optional('contact', is.instance(ContactInfo)),
+    })),
+  },
+  crmContractFollowPage: {
+    read: readsKeys((r) => ({
+      opportunitiesId: r.optional('opportunitiesId', is.int),
+      temporaryContractId: r.optional('temporaryContractId', is.int),
+    })),
+  },
+  kaNumberSearchPage: { read: readsNothing },
+  kaAddBusinessOpportunityPage: { read: readsKeys((r) => ({ id: r.optional('id', is.int) })) },
+  kaWqVisitHistoryRecordsPage: { read: byId },
+  crmBusinessFollowRecordsPage: { read: byId },
+  crmBusinessDetailPage: { read: byId },
+  crmBusinessFollowUpPage: {
+    read: readsKeys((r) => ({
+      opportunityId: r.optional('opportunityId', is.int),
+      followId: r.optional('followId', is.int),
+    })),
+  },
+  crmCustomerSearchPage: {
+    read: readsKeys((r) => ({
+      canDistribute: r.required('canDistribute', is.bool),
+      canEdit: r.required('canEdit', is.bool),
+    })),
+  },
+  crmCustomerListPage: { read: readsNothing },
+  universalDistributePage: { read: byId },
+  applyBrandPage: {
+    read: readsKeys((r) => ({
+      status: r.optional('status', is.member('ApplyBrandStatus', Object.values(ApplyBrandStatus))),
+      applyId: r.optional('applyId', is.int),
+      brandId: r.optional('brandId', is.int),
+      brandName: r.optional('brandName', is.text),
+      isEdit: r.optional('isEdit', is.bool),
+    })),
+  },
+  crmBrandSearchPage: { read: readsNothing },
+  crmApplyListPage: { read: readsNothing },
+  crmBrandDetailPage: {
+    read: readsKeys((r) => ({
+      brandId: r.required('brandId', is.int),
+      brandName: r.optional('brandName', is.text),
+    })),
+  },
+  crmApplySearchPage: { read: readsNothing },
+  crmAddKaPage: {
+    read: readsKeys((r) => ({
+      id: r.optional('id', is.int),
+      initDetailModel: r.optional('initDetailModel', is.instance(CrmCustomerDetailModel)),
+    })),
+  },
+  crmBusinessApplyDetailPage: {
+    read: readsKeys((r) => ({
+      id: r.required('id', is.int),
+      reject: r.withDefault('reject', is.bool, false),
+      isEditBrand: r.required('isEditBrand', is.bool),
+    })),
+  },
+};

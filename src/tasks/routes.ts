@@ -1,0 +1,5 @@
+import { readsNothing, type RouteRows } from '../shell/routes';
+
+export const taskRoutes: RouteRows = {
+  taskAgainCommunicatPage: { read: readsNothing },
+};

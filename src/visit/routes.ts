@@ -1,0 +1,32 @@
+import { ArgReader, is, isArgumentMap, readsKeys, readsNothing, type RouteRows } from '../shell/routes';
+import { VisitHistoryType } from './models/visit-history-type';
+import { VisitInitialInfo } from './models/visit-initial-info';
+
+export const visitRoutes: RouteRows = {
+  visitPage: {
+    read: (argument) => ({
+      initialInfo: isArgumentMap(argument)
+        ? new ArgReader('visitPage', argument).optional('initialInfo', is.instance(VisitInitialInfo))
+        : undefined,
+    }),
+  },
+  visitPreviewPage: {
+    read: (argument) => ({
+      id: isArgumentMap(argument)
+        ? new ArgReader('visitPreviewPage', argument).optional('id', is.int)
+        : undefined,
+    }),
+  },
+  visitHistoryRecordsPage: {
+    read: readsKeys((r) => ({
+      visitHistoryType: r.required(
+        'visitHistoryType',
+        is.member('VisitHistoryType', Object.values(VisitHistoryType)),
+      ),
+      id: r.optional('id', is.int),
+    })),
+  },
+  visitDetailPage: { read: readsKeys((r) => ({ dataId: r.required('dataId', is.int) })) },
+  noTaskVisitPage: { read: readsNothing },
+  visitTransporterFeedbackPage: { read: readsKeys((r) => ({ feedId: r.optional('feedId', is.int) })) },
+};
