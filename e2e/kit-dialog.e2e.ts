@@ -79,3 +79,37 @@ test('an action that opens the next dialog acts after its own dialog has closed'
     'closed("第二个", undefined)',
   ]);
 });
+
+test('a view part stands between the title and the buttons, inside the card', async ({ page }) => {
+  await page.getByRole('button', { name: '带视图的对话框' }).click();
+  const title = (await card(page).getByText('请确认提报的重复商户').boundingBox())!;
+  const merchant = (await card(page).getByTestId('reported-merchant').boundingBox())!;
+  const warning = (await card(page).getByTestId('report-warning').boundingBox())!;
+  const buttons = (await card(page).getByRole('button', { name: '确认提报' }).boundingBox())!;
+  const box = (await card(page).boundingBox())!;
+  expect(merchant.y).toBeGreaterThan(title.y + title.height);
+  expect(warning.y).toBeGreaterThan(merchant.y + merchant.height);
+  expect(buttons.y).toBeGreaterThan(warning.y + warning.height);
+  // Inset 20 from the card's edges, as the description is.
+  expect(merchant.x - box.x).toBeCloseTo(20, 0);
+  expect(box.x + box.width - (warning.x + warning.width)).toBeCloseTo(20, 0);
+  await expect(card(page).getByText('商户ID：1000012345')).toBeVisible();
+
+  await card(page).getByRole('button', { name: '确认提报' }).click();
+  await expect(log(page)).toHaveText(['right()', 'closed("视图", undefined)']);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a vetoed stage closes only its own sheet through the handle, then the reason shows', async ({
+  page,
+}) => {
+  const row = page.getByTestId('form-row').filter({ hasText: '商机阶段' });
+  await row.getByRole('button').click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('option', { name: '签约' }).click();
+  await expect(card(page).getByText('该商机暂无合同，请先添加')).toBeVisible();
+  await expect(page.getByRole('dialog').getByRole('option')).toHaveCount(0);
+  await card(page).getByRole('button', { name: '取消' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(row).toContainText('请选择');
+});

@@ -50,6 +50,21 @@ describe('VQDialog', () => {
     expect(parts[4]).toHaveStyle({ height: '20px' });
   });
 
+  it('holds a view part where it was added, inset like the description', () => {
+    renderWithPopups();
+    shown(
+      new VQDialog()
+        .build()
+        .title('请确认提报的重复商户')
+        .view(<div data-testid="merchant-box">商户ID：10086</div>)
+        .doubleButton('取消', vi.fn(), '确认提报', vi.fn()),
+    );
+    const parts = [...screen.getByTestId('dialog-card').children];
+    expect(parts[1]).toContainElement(screen.getByTestId('merchant-box'));
+    expect(parts[1]).toHaveStyle({ margin: '12px 20px 0px' });
+    expect(parts[2]).toHaveTextContent('确认提报');
+  });
+
   it.each([
     ['left', '去日常维护', 0],
     ['right', '去添加', 1],

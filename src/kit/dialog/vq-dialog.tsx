@@ -186,7 +186,7 @@ function DialogFrame({
 export class VQDialog {
   private readonly parts: Part[] = [];
   private built = false;
-  private view: Part[] | undefined;
+  private shownParts: Part[] | undefined;
   private handle: PopupHandle | undefined;
 
   build(): this {
@@ -246,6 +246,12 @@ export class VQDialog {
     return this;
   }
 
+  /** Adds any view, inset like the description (the merchant a report is about, a warning box). */
+  view(content: ReactNode): this {
+    this.parts.push(() => <div style={{ margin: '12px 20px 0' }}>{content}</div>);
+    return this;
+  }
+
   input(onCancel: () => void, onConfirm: (text: string) => void): this {
     this.parts.push(({ press }) => <DialogInput press={press} onCancel={onCancel} onConfirm={onConfirm} />);
     return this;
@@ -274,8 +280,8 @@ export class VQDialog {
   show<T = unknown>(): Promise<T | undefined> {
     if (!this.built) return Promise.resolve(undefined);
     // Parts added after the first showing stay out of later ones.
-    this.view ??= [...this.parts, () => <div style={{ height: 20 }} />];
-    const parts = this.view;
+    this.shownParts ??= [...this.parts, () => <div style={{ height: 20 }} />];
+    const parts = this.shownParts;
     let settle!: () => void;
     const closed = new Promise<undefined>((resolve) => (settle = () => resolve(undefined)));
     const handle = openPopup(

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openBottomSheet } from '../bottom-sheet';
+import { SelectionSheetHandle } from '../selection-sheet/selection-sheet-handle';
 import { closePopups, openPopups, renderWithPopups } from '../selection-sheet/sheet-testing';
 import { FilteringTextInputFormatter } from './text-input-formatter';
 import { VQContactSelectionItem } from './vq-contact-selection-item';
@@ -251,11 +253,13 @@ describe('VQSingleSelection', () => {
     intercept,
     readOnly,
     onChanged,
+    sheetHandle,
   }: {
     value?: string;
     intercept?: (item: string) => Promise<boolean>;
     readOnly?: boolean;
     onChanged: (...args: unknown[]) => void;
+    sheetHandle?: SelectionSheetHandle;
   }) {
     return (
       <VQSingleSelection
@@ -265,6 +269,7 @@ describe('VQSingleSelection', () => {
         intercept={intercept}
         readOnly={readOnly}
         onChanged={onChanged}
+        sheetHandle={sheetHandle}
       />
     );
   }
@@ -307,6 +312,21 @@ describe('VQSingleSelection', () => {
     expect(onChanged).toHaveBeenCalledTimes(taken ? 1 : 0);
     expect(openPopups()).toHaveLength(taken ? 0 : 1);
     expect(screen.getByTestId('form-row')).toHaveTextContent(taken ? '零售' : '请选择');
+  });
+
+  it('after a veto the page closes the sheet through its handle, and no other popup', async () => {
+    const handle = new SelectionSheetHandle();
+    const other = openBottomSheet(() => <p>别的弹层</p>);
+    renderWithPopups(<Owner intercept={async () => true} onChanged={vi.fn()} sheetHandle={handle} />);
+    open();
+    await act(async () => fireEvent.click(option('零售')));
+    expect(handle.isOpen).toBe(true);
+    act(() => handle.dismiss());
+    expect(handle.isOpen).toBe(false);
+    expect(openPopups().map((p) => p.handle)).toEqual([other]);
+    expect(screen.getByTestId('form-row')).toHaveTextContent('请选择');
+    handle.dismiss();
+    expect(other.isOpen).toBe(true);
   });
 
   it('a value not in the items opens the sheet with nothing marked', () => {

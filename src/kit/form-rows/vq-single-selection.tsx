@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useOwnerRebuild } from '../display/use-owner-rebuild';
+import type { SelectionSheetHandle } from '../selection-sheet/selection-sheet-handle';
 import { VQSingleSelectionSheet } from '../selection-sheet/vq-single-selection-sheet';
 import { VQSelectionItem } from './vq-selection-item';
 
@@ -12,6 +13,8 @@ export interface VQSingleSelectionProps<T> {
   /** Awaited before another item is taken; true vetoes it and the sheet stays open. */
   intercept?: (item: T) => Promise<boolean> | boolean;
   readOnly?: boolean;
+  /** Bound to the sheet the row opens, so the page can close that sheet (after a veto, say). */
+  sheetHandle?: SelectionSheetHandle;
 }
 
 /** Value equality: the same value, or a model that says it equals the other. */
@@ -23,7 +26,7 @@ export function sameValue(a: unknown, b: unknown): boolean {
 
 /** A selection row that opens the single-choice sheet itself. */
 export function VQSingleSelection<T>(props: VQSingleSelectionProps<T>) {
-  const { title, items, onChanged, value, intercept, readOnly = false } = props;
+  const { title, items, onChanged, value, intercept, readOnly = false, sheetHandle } = props;
   const [choice, setChoice] = useState<T | undefined>(value);
   const lastValue = useRef(value);
   useOwnerRebuild(props, () => {
@@ -45,6 +48,7 @@ export function VQSingleSelection<T>(props: VQSingleSelectionProps<T>) {
       },
       {
         selectedIndex,
+        handle: sheetHandle,
         intercept: async (_index, item) =>
           intercept && !sameValue(item, choice) ? await intercept(item) : false,
       },

@@ -2,6 +2,7 @@ import type { PopupHandle } from '../../shell/navigation/popup-layer';
 import { Colors } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
 import { openBottomSheet } from '../bottom-sheet';
+import type { SelectionSheetHandle } from './selection-sheet-handle';
 import {
   SheetButton,
   SheetDivider,
@@ -22,6 +23,8 @@ export interface SingleSelectionOptions<T> {
   intercept?: SelectionIntercept<T>;
   /** The row drawn as the current choice; none when absent or out of range. */
   selectedIndex?: number;
+  /** Bound to this sheet when it opens, so its owner can close it from outside. */
+  handle?: SelectionSheetHandle;
 }
 
 /** A row's text: the item's own text form. */
@@ -47,6 +50,11 @@ export class VQSingleSelectionSheet<T> {
 
   show(): void {
     this.handle = openBottomSheet(() => <SingleSheetView sheet={this} />);
+    this.options.handle?.bind(this);
+  }
+
+  get isOpen(): boolean {
+    return this.handle?.isOpen ?? false;
   }
 
   /** Closes this sheet while it is open. */
