@@ -35,7 +35,7 @@ test('tabs turn by a tap and by a swipe; each pane is mounted once, when first s
   await expect(tabs.getByRole('tabpanel')).toHaveText('待跟进：点了0次');
 
   // A mouse swipe to the left turns to the next pane, one to the right back again.
-  const box = (await tabs.getByRole('tabpanel').boundingBox())!;
+  const box = (await tabs.boundingBox())!;
   const swipe = async (from: number, to: number) => {
     await page.mouse.move(box.x + from, box.y + 100);
     await page.mouse.down();
@@ -65,7 +65,7 @@ test('tabs turn by a tap and by a swipe; each pane is mounted once, when first s
 });
 
 test('a finger swipes between the panes too', async ({ page }) => {
-  const box = (await page.getByTestId('tabs').getByRole('tabpanel').boundingBox())!;
+  const box = (await page.getByTestId('tabs').boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + 100;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
