@@ -3,7 +3,7 @@ import { receiveHostMessage } from '../shell/bridge/method-channel';
 import { debugPrint } from '../shell/debug';
 import { runEntryPoint } from '../shell/entry/run-entry-point';
 import { routerDelegate } from '../shell/navigation/router';
-import { installRoutes, pageLoaded } from '../shell/routes/route-table';
+import { installRoutes, pageLoaded } from '../shell/routes';
 import { entryPoints } from './entry-points';
 import { routeTable } from './routes';
 
@@ -39,7 +39,7 @@ export const VQModule: VQModuleApi = {
 };
 
 /** The start the page's own address asks for: ?entry=NAME&args=JSON. */
-export function startFromLocation(search: string): void {
+function startFromLocation(search: string): void {
   const params = new URLSearchParams(search);
   const entry = params.get('entry');
   if (!entry) return;

@@ -1,3 +1,3 @@
-export { ArgReader, RouteArgumentError, is, isArgumentMap, readsKeys, readsNothing } from './arg-reader';
-export { composeRoutes, installRoutes, type RouteRow, type RouteRows, type RouteTable } from './route-table';
+export { ArgReader, is, isArgumentMap, readsKeys, readsNothing } from './arg-reader';
+export { composeRoutes, installRoutes, pageLoaded, type RouteRow, type RouteRows } from './route-table';
 export { shellRoutes } from './shell-routes';
