@@ -42,7 +42,7 @@ test('a bubble on the right starts at the anchor and a tap on the bubble itself 
   await expect(closedLog(page)).toHaveText(['closed("右侧")']);
 });
 
-test('bubbles stay on the screen: pushed in from the right edge, and kept 59 from it when asked', async ({
+test('bubbles stay on the screen: pushed in from the right edge, kept 59 from it when asked and there is room', async ({
   page,
 }) => {
   await anchor(page, '右边缘').click();
@@ -57,10 +57,21 @@ test('bubbles stay on the screen: pushed in from the right edge, and kept 59 fro
   await page.mouse.click(20, 600);
   await expect(bubble(page)).toHaveCount(0);
 
+  await anchor(page, '留边').click();
+  b = (await bubble(page).boundingBox())!;
+  expect(375 - (b.x + b.width)).toBeCloseTo(59, 0);
+  await page.mouse.click(20, 600);
+  await expect(bubble(page)).toHaveCount(0);
+
+  // As wide as the screen allows: no room for the 59, and the screen wins; its first words show.
   await anchor(page, '下方').click();
   b = (await bubble(page).boundingBox())!;
   const below = (await anchor(page, '下方').boundingBox())!;
   expect(b.y).toBeCloseTo(below.y + below.height, 0);
-  expect(375 - (b.x + b.width)).toBeGreaterThanOrEqual(59 - 0.5);
+  expect(b.x).toBeGreaterThanOrEqual(0);
+  expect(b.x + b.width).toBeLessThanOrEqual(375);
+  const outline = (await page.getByTestId('bubble-outline').getAttribute('d'))!;
+  const arrowAt = Number(/M([\d.]+),6 L/.exec(outline)![1]) + 5;
+  expect(b.x + arrowAt).toBeCloseTo(below.x + below.width / 2, 0);
   await expect(page.getByText(/按当月完成的有效单量计算/)).toBeVisible();
 });

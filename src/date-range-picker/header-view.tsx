@@ -8,6 +8,12 @@ import { multiplyOpacity, textCss, withColor } from './paint';
 import type { PickerShell } from './picker-shell';
 
 const BUTTON_WIDTH = 32;
+const BUTTON_LABELS = {
+  'previous-year': '上一年',
+  previous: '上一页',
+  next: '下一页',
+  'next-year': '下一年',
+};
 
 /** The title of view `index` of the header dates: 2024年5月, 2024, 2020 - 2029 or 2000 - 2099. */
 export function getHeaderText(
@@ -43,6 +49,7 @@ export function getHeaderText(
 
 function HeaderButton(props: {
   testId: string;
+  label: string;
   icon: ReactNode;
   background: string;
   blocked: boolean;
@@ -56,6 +63,7 @@ function HeaderButton(props: {
       <button
         type="button"
         data-testid={props.testId}
+        aria-label={props.label}
         data-blocked={props.blocked || undefined}
         aria-hidden={props.clipped || undefined}
         tabIndex={props.clipped ? -1 : undefined}
@@ -155,13 +163,19 @@ export function PickerHeaderView({ shell }: { shell: PickerShell }) {
   );
 
   type Child = { key: string; width: number; node: (clipped: boolean) => ReactNode };
-  const button = (key: string, icon: ReactNode, blocked: boolean, hook: (() => void) | undefined): Child => ({
+  const button = (
+    key: keyof typeof BUTTON_LABELS,
+    icon: ReactNode,
+    blocked: boolean,
+    hook: (() => void) | undefined,
+  ): Child => ({
     key,
     width: BUTTON_WIDTH,
     node: (clipped) => (
       <HeaderButton
         key={key}
         testId={`header-${key}`}
+        label={BUTTON_LABELS[key]}
         icon={icon}
         background={background}
         blocked={blocked}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { openBottomSheet } from '../kit/bottom-sheet';
+import { IconButton } from '../kit/icon/icon-button';
 import { argb, Colors } from '../shell/ui/colors';
 import { FontStyle } from '../shell/ui/font-style';
 import { VQToast } from '../shell/ui/toast';
@@ -158,10 +159,9 @@ function SheetBody({
         }}
       >
         <span style={FontStyle.T2()}>{sheet.title}</span>
-        <button
-          type="button"
+        <IconButton
           data-testid="sheet-close"
-          aria-label="关闭"
+          label="关闭"
           onClick={close}
           style={{
             position: 'absolute',
@@ -170,15 +170,10 @@ function SheetBody({
             transform: 'translateY(-50%)',
             width: 32,
             height: 32,
-            padding: 8,
-            border: 0,
-            background: 'transparent',
-            cursor: 'pointer',
-            display: 'flex',
           }}
         >
           <img src={Utils.getImagePath('close_icon')} width={16} height={16} alt="" />
-        </button>
+        </IconButton>
       </div>
       <DateRangePicker {...settings} />
       <div style={{ width: '100%', height: 80, padding: 16, boxSizing: 'border-box', flexShrink: 0 }}>

@@ -28,6 +28,7 @@ export default function Kit2Bubble() {
   const right = useRef<HTMLButtonElement>(null);
   const below = useRef<HTMLButtonElement>(null);
   const edge = useRef<HTMLButtonElement>(null);
+  const narrow = useRef<HTMLButtonElement>(null);
   const closed = (name: string) => () => logCallback('closed', name);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 48, padding: '56px 0 24px' }}>
@@ -71,6 +72,21 @@ export default function Kit2Bubble() {
               { fontSize: 13, color: argb(0xffffffff) },
               { xMargin: 59 },
             ).then(closed('下方'))
+          }
+        />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', paddingRight: 40 }}>
+        <Anchor
+          anchor={narrow}
+          label="留边"
+          onTap={() =>
+            void BubbleUtils.showBubbleTextSpan(
+              narrow,
+              2,
+              { text: '总部KA提成说明' },
+              { fontSize: 13, color: argb(0xffffffff) },
+              { xMargin: 59 },
+            ).then(closed('留边'))
           }
         />
       </div>

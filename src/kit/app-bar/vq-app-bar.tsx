@@ -1,8 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { routerDelegate } from '../../shell/navigation/router';
 import { argb, Colors } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
 import { Utils } from '../../shell/utils';
+import { FLAT_BUTTON, IconButton } from '../icon/icon-button';
+import { TintedIcon } from '../icon/tinted-icon';
 
 export interface VQAppBarProps {
   title: string;
@@ -12,18 +14,16 @@ export interface VQAppBarProps {
   onPressed?: () => void;
   rightText1?: string;
   rightIcon1?: string;
+  /** What the icon item does, as its accessible name; known icons are named without it. */
+  rightIconLabel1?: string;
   rightWidget1?: ReactNode;
   rightAction1?: () => void;
 }
 
-const flatButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  display: 'flex',
-  alignItems: 'center',
-  cursor: 'pointer',
+/** What the bar's icons do, by image name. */
+const ICON_ACTIONS: Record<string, string> = {
+  search_bar_search_icon: '搜索',
+  filtrate: '筛选',
 };
 
 /** The top bar of a page: back arrow, centred title, optional right-hand items with one action. */
@@ -35,6 +35,7 @@ export function VQAppBar({
   onPressed,
   rightText1,
   rightIcon1,
+  rightIconLabel1,
   rightWidget1,
   rightAction1,
 }: VQAppBarProps) {
@@ -55,19 +56,14 @@ export function VQAppBar({
         paddingTop: 'env(safe-area-inset-top)',
       }}
     >
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={back}
-        style={{ ...flatButton, width: 48, height: 48, justifyContent: 'center' }}
-      >
+      <IconButton label="返回" onClick={back} style={{ width: 48, height: 48 }}>
         <img
           src={Utils.getImagePath(isBlackArrow ? 'bar_back_black' : 'bar_back_white')}
           width={24}
           height={24}
           alt=""
         />
-      </button>
+      </IconButton>
       <h1
         style={{
           ...FontStyle.T3(titleColor),
@@ -89,30 +85,26 @@ export function VQAppBar({
           <button
             type="button"
             onClick={right}
-            style={{ ...flatButton, color: argb(Colors.actionBlue), fontSize: 13, fontWeight: 500 }}
+            style={{ ...FLAT_BUTTON, color: argb(Colors.actionBlue), fontSize: 13, fontWeight: 500 }}
           >
             {rightText1}
           </button>
         )}
         <div style={{ width: 16 }} />
         {rightIcon1 !== undefined && (
-          <button type="button" onClick={right} style={flatButton} aria-label={rightIcon1}>
-            <span
-              style={{
-                display: 'block',
-                width: 20,
-                height: 20,
-                background: 'grey',
-                WebkitMask: `url(${Utils.getImagePath(rightIcon1)}) center / contain no-repeat`,
-                mask: `url(${Utils.getImagePath(rightIcon1)}) center / contain no-repeat`,
-              }}
+          <IconButton label={rightIconLabel1 ?? ICON_ACTIONS[rightIcon1] ?? '操作'} onClick={right}>
+            <TintedIcon
+              src={Utils.getImagePath(rightIcon1)}
+              width={20}
+              height={20}
+              color={argb(Colors.greyText)}
             />
-          </button>
+          </IconButton>
         )}
         <div style={{ width: 16 }} />
         {rightWidget1 !== undefined && (
           <>
-            <button type="button" onClick={right} style={flatButton}>
+            <button type="button" onClick={right} style={FLAT_BUTTON}>
               {rightWidget1}
             </button>
             <div style={{ width: 16 }} />

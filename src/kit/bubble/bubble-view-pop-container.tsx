@@ -66,6 +66,15 @@ export function placeBubble(
     x = -xMargin;
     n -= d;
   }
+  // A margin wider than the room left would push the bubble off the screen: the screen wins.
+  if (x < 0) {
+    n += x;
+    x = 0;
+  } else if (x + w > screenWidth) {
+    const s = x + w - screenWidth;
+    x -= s;
+    n += s;
+  }
   return { x, y, width: w, nipOffset: n };
 }
 

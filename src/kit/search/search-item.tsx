@@ -5,6 +5,7 @@ import { Utils } from '../../shell/utils';
 import type { TextInputFormatter } from '../form-rows/text-input-formatter';
 import { useCommittedEdits } from '../form-rows/use-committed-edits';
 import { HintedInput } from '../form-fields/hinted-input';
+import { IconButton } from '../icon/icon-button';
 
 export type KeyboardType = NonNullable<HTMLAttributes<HTMLInputElement>['inputMode']>;
 
@@ -114,20 +115,9 @@ export function SearchItem({
           }}
         />
         {text !== '' && (
-          <button
-            type="button"
-            aria-label="清除"
-            onClick={clear}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
-              display: 'flex',
-              cursor: 'pointer',
-            }}
-          >
+          <IconButton label="清除" onClick={clear}>
             <img src={Utils.getImagePath('search_bar_clear_icon')} width={16} height={16} alt="" />
-          </button>
+          </IconButton>
         )}
       </div>
       {searchAction && (

@@ -1,5 +1,6 @@
 import { routerDelegate } from '../../shell/navigation/router';
 import { Utils } from '../../shell/utils';
+import { IconButton } from '../icon/icon-button';
 import { SearchItem, type SearchItemProps } from './search-item';
 
 export type VQSearchBarProps = Omit<SearchItemProps, 'height' | 'readOnly'>;
@@ -18,25 +19,9 @@ export function VQSearchBar(props: VQSearchBarProps) {
         boxSizing: 'content-box',
       }}
     >
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={() => routerDelegate.pop()}
-        style={{
-          width: 48,
-          height: 48,
-          flexShrink: 0,
-          border: 'none',
-          background: 'transparent',
-          padding: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
+      <IconButton label="返回" onClick={() => routerDelegate.pop()} style={{ width: 48, height: 48 }}>
         <img src={Utils.getImagePath('bar_back_black')} width={24} height={24} alt="" />
-      </button>
+      </IconButton>
       <SearchItem {...props} />
     </header>
   );

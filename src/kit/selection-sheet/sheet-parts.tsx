@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { argb, Colors } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
 import { Utils } from '../../shell/utils';
+import { IconButton } from '../icon/icon-button';
 
 export const SHEET_TITLE_HEIGHT = 69;
 export const SHEET_DIVIDER_HEIGHT = 0.5;
@@ -64,9 +65,8 @@ export function SheetTitleRow({ title, onClose }: { title: string; onClose?: () 
         {title}
       </span>
       {onClose && (
-        <button
-          type="button"
-          aria-label="关闭"
+        <IconButton
+          label="关闭"
           onClick={onClose}
           style={{
             position: 'absolute',
@@ -74,14 +74,10 @@ export function SheetTitleRow({ title, onClose }: { title: string; onClose?: () 
             top: '50%',
             transform: 'translateY(-50%)',
             padding: '12px 0 12px 12px',
-            border: 'none',
-            background: 'transparent',
-            display: 'flex',
-            cursor: 'pointer',
           }}
         >
           <img src={Utils.getImagePath('close_icon')} width={16} height={16} alt="" />
-        </button>
+        </IconButton>
       )}
     </div>
   );

@@ -1,7 +1,8 @@
 import { argb } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
 import { Utils } from '../../shell/utils';
-import { TintedIcon } from '../tinted-icon';
+import { IconButton } from '../../kit/icon/icon-button';
+import { TintedIcon } from '../../kit/icon/tinted-icon';
 import './city-pages.css';
 
 const GREY = argb(0xffbcc1cc);
@@ -52,21 +53,10 @@ export function CitySearchBox({
         }}
       />
       {text !== '' && (
-        <button
-          type="button"
-          aria-label="清空"
-          onClick={() => onChange('')}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            display: 'flex',
-            cursor: 'pointer',
-          }}
-        >
+        <IconButton label="清空" onClick={() => onChange('')}>
           {/* Already grey, with its cross cut out of the disc. */}
           <img src={Utils.getImagePath('search_bar_clear_icon')} width={16} height={16} alt="" />
-        </button>
+        </IconButton>
       )}
     </div>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { VQAppBar } from '../../kit/app-bar/vq-app-bar';
+import { IconButton } from '../../kit/icon/icon-button';
 import { routerDelegate } from '../../shell/navigation/router';
 import { useVQPageFeature } from '../../shell/page/vq-page';
 import { CubitProvider, useCubit, useCubitState } from '../../shell/state/react';
@@ -44,14 +45,9 @@ function CityChip({ city, onRemove }: { city: CityModel; onRemove: () => void })
       }}
     >
       {city.name}
-      <button
-        type="button"
-        aria-label={`删除${city.name}`}
-        onClick={onRemove}
-        style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' }}
-      >
+      <IconButton label={`删除${city.name}`} onClick={onRemove}>
         <ClearIcon />
-      </button>
+      </IconButton>
     </span>
   );
 }

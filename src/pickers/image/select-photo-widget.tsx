@@ -6,7 +6,8 @@ import { argb } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
 import { VQToast } from '../../shell/ui/toast';
 import { Utils } from '../../shell/utils';
-import { TintedIcon } from '../tinted-icon';
+import { IconButton } from '../../kit/icon/icon-button';
+import { TintedIcon } from '../../kit/icon/tinted-icon';
 import { pickImage, type ImageSource } from './image-picker';
 import { VQImageType } from './vq-image-type';
 import { VQUploadImage } from './vq-upload-image';
@@ -54,24 +55,22 @@ function PhotoTile(props: { path: string; editable: boolean; onOpen: () => void;
         }}
       />
       {props.editable && (
-        <button
-          type="button"
-          aria-label="删除图片"
+        // Its touch area grows into its own tile, so the grid's edge never cuts it.
+        <IconButton
+          label="删除图片"
           onClick={props.onDelete}
           style={{
             position: 'absolute',
             top: 0,
             right: 0,
-            width: 26,
-            height: 26,
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
+            width: 44,
+            height: 44,
+            alignItems: 'flex-start',
+            justifyContent: 'flex-end',
           }}
         >
           <img src={Utils.getImagePath('image_picker_delete_icon')} width={26} height={26} alt="" />
-        </button>
+        </IconButton>
       )}
     </div>
   );

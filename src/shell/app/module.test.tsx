@@ -145,7 +145,7 @@ describe('VQAppBar', () => {
         title="标题"
         onPressed={onPressed}
         rightText1="保存"
-        rightIcon1="search"
+        rightIcon1="search_bar_search_icon"
         rightWidget1={<span>更多</span>}
         rightAction1={right}
       />,
@@ -156,7 +156,7 @@ describe('VQAppBar', () => {
     const buttons = within(bar.container).getAllByRole('button').slice(1);
     expect(buttons.map((b) => b.textContent || b.getAttribute('aria-label'))).toEqual([
       '保存',
-      'search',
+      '搜索',
       '更多',
     ]);
     buttons.forEach((b) => fireEvent.click(b));
