@@ -14,8 +14,8 @@ import { parse } from 'lossless-json';
  * integers (counts, codes, ids the server keeps small) and gives absent for a long one.
  *
  * JavaScript objects put integer-like keys first and in numeric order ("1", "3", "7") whatever the
- * text said. Where the server's order carries meaning, parse with `keyOrder` and read the object with
- * `orderedEntries`; `DioUtil`'s "entries" content kind does both.
+ * text said. Where the server's order carries meaning, read the text with `parseJsonInOrder` and the
+ * objects with `orderedEntries` (json-order.ts); `DioUtil`'s "entries" content kind does both.
  */
 
 /**
@@ -65,86 +65,9 @@ function parseNumber(text: string): unknown {
   return new Double(Number(text));
 }
 
-export interface ParseOptions {
-  /** Records the key order of every object of the text, for `orderedEntries`. */
-  keyOrder?: boolean;
-}
-
 /** Decodes JSON text; throws a SyntaxError on text that is not JSON. */
-export function parseJson(text: string, options: ParseOptions = {}): JsonValue {
-  const value = parse(text, undefined, parseNumber) as JsonValue;
-  if (options.keyOrder) recordKeyOrder(value, keyTree(text));
-  return value;
-}
-
-/** The keys of the objects of a JSON text as they stand there, following the text's nesting. */
-type KeyTree = { keys: Map<string, KeyTree> } | KeyTree[] | undefined;
-
-const keyOrders = new WeakMap<object, string[]>();
-
-const QUOTE = 0x22;
-const BACKSLASH = 0x5c;
-
-/** Walks text that the parser has already accepted, so it only needs to find where things end. */
-function keyTree(text: string): KeyTree {
-  let i = 0;
-  const space = () => {
-    while (i < text.length && ' \t\n\r'.includes(text[i])) i++;
-  };
-  const string = (): string => {
-    const start = i++;
-    while (text.charCodeAt(i) !== QUOTE) i += text.charCodeAt(i) === BACKSLASH ? 2 : 1;
-    return JSON.parse(text.slice(start, ++i)) as string;
-  };
-  const value = (): KeyTree => {
-    space();
-    const open = text[i];
-    if (open === '{' || open === '[') {
-      i++;
-      const keys = new Map<string, KeyTree>();
-      const items: KeyTree[] = [];
-      space();
-      while (text[i] !== '}' && text[i] !== ']') {
-        if (open === '{') {
-          const key = string();
-          space();
-          i++; // the colon
-          const child = value();
-          // A repeated key keeps its first place and value, as the parser keeps them.
-          if (!keys.has(key)) keys.set(key, child);
-        } else {
-          items.push(value());
-        }
-        space();
-        if (text[i] === ',') i++;
-        space();
-      }
-      i++;
-      return open === '{' ? { keys } : items;
-    }
-    if (open === '"') string();
-    else while (i < text.length && !' \t\n\r,]}'.includes(text[i])) i++;
-    return undefined;
-  };
-  return value();
-}
-
-function recordKeyOrder(value: JsonValue | undefined, tree: KeyTree): void {
-  if (Array.isArray(tree)) {
-    if (Array.isArray(value)) tree.forEach((child, n) => recordKeyOrder(value[n], child));
-  } else if (tree && isMap(value)) {
-    const keys = [...tree.keys.keys()].filter((k) => Object.hasOwn(value, k));
-    keyOrders.set(value, keys);
-    for (const k of keys) recordKeyOrder(value[k], tree.keys.get(k));
-  }
-}
-
-export type JsonEntries = [string, JsonValue][];
-
-/** The object's entries in the order of the text it was parsed from with `keyOrder`; else JavaScript's order. */
-export function orderedEntries(map: JsonMap): JsonEntries {
-  const keys = keyOrders.get(map);
-  return keys ? keys.map((k) => [k, map[k]]) : Object.entries(map);
+export function parseJson(text: string): JsonValue {
+  return parse(text, undefined, parseNumber) as JsonValue;
 }
 
 /** Encodes a value as JSON text, writing `Double` in its floating-point form ("39.0"). */
@@ -218,11 +141,6 @@ export function asList(v: unknown): JsonValue[] | undefined {
 
 export function asMap(v: unknown): JsonMap | undefined {
   return isMap(v) ? v : undefined;
-}
-
-/** An object as its entries in the server's order (parsed with `keyOrder`). */
-export function asEntries(v: unknown): JsonEntries | undefined {
-  return isMap(v) ? orderedEntries(v) : undefined;
 }
 
 /** The text form of a value as headers and track rows write it: integers in decimal, floats as "39.0", absent as "null". */

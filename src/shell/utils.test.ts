@@ -42,7 +42,13 @@ describe('Utils', () => {
     expect(Utils.dateForFormat(String(Date.UTC(2024, 1, 29, 16, 30)))).toBe('2024.03.01');
   });
 
-  it.each(['', 'abc', '1.5', '1e3'])('refuses %j as a time', (text) => {
+  it('pads the year to four digits and the month and day to two', () => {
+    const early = new Date(2000, 2, 5, 12);
+    early.setFullYear(99);
+    expect(Utils.dateForFormat(String(early.getTime()))).toBe('0099.03.05');
+  });
+
+  it.each(['', 'abc', '1.5', '1e3', '9000000000000000'])('refuses %j as a time', (text) => {
     expect(() => Utils.dateForFormat(text)).toThrow();
   });
 

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { format } from 'date-fns';
 
 const PHONE = /^(13[0-9]|14[01456879]|15[0-35-9]|16[2567]|17[0-8]|18[0-9]|19[0-35-9])\d{8}$/;
 const DIGITS = /^[0-9]+$/;
@@ -30,12 +29,15 @@ export const Utils = {
     return !!text && PHONE.test(text);
   },
 
-  /** Milliseconds since the epoch, given as text, as a local "yyyy.MM.dd"; throws on other text. */
+  /**
+   * Milliseconds since the epoch, given as text, as a local "yyyy.MM.dd"; throws on other text.
+   * Written out by hand: these helpers are in the first bundle, the date library's formatter is 5 kB.
+   */
   dateForFormat(text: string): string {
-    const ms = Number(text);
-    if (!WHOLE_NUMBER.test(text) || !Number.isSafeInteger(ms))
-      throw new RangeError(`not a whole number: ${text}`);
-    return format(new Date(ms), 'yyyy.MM.dd');
+    const date = new Date(Number(text));
+    if (!WHOLE_NUMBER.test(text) || Number.isNaN(date.getTime())) throw new RangeError(`not a time: ${text}`);
+    const digits = (n: number, width: number) => String(n).padStart(width, '0');
+    return `${digits(date.getFullYear(), 4)}.${digits(date.getMonth() + 1, 2)}.${digits(date.getDate(), 2)}`;
   },
 
   /** The screen's width in CSS pixels. */

@@ -2,7 +2,6 @@ import axios, { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axi
 import { debugPrint } from '../debug';
 import {
   asDouble,
-  asEntries,
   asInt,
   asList,
   asMap,
@@ -11,10 +10,10 @@ import {
   parseJson,
   stringifyJson,
   textForm,
-  type JsonEntries,
   type JsonMap,
   type JsonValue,
 } from '../json';
+import { asEntries, parseJsonInOrder, type JsonEntries } from '../json-order';
 import { showHttpToast } from '../ui/toast';
 import { HttpConfig, encodeComponent, type HeaderMap, type RequestParams } from './http-config';
 
@@ -152,7 +151,7 @@ function unwrap<K extends ContentKind>(body: unknown, kind: K): BaseResp<Content
   let json: JsonValue = {};
   if (text !== '') {
     try {
-      json = parseJson(text, { keyOrder: kind === 'entries' });
+      json = kind === 'entries' ? parseJsonInOrder(text) : parseJson(text);
     } catch {
       return BaseResp.empty();
     }
