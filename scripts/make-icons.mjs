@@ -448,4 +448,22 @@ writeFileSync(
       ],
     ],
   ),
+// The clock-in map's location pin: a blue drop (a disc over a fan of strokes to its tip), white centre.
+writeFileSync(
+  new URL('map_location_icon.png', dir),
+  paint(14, 16, [
+    {
+      lines: [
+        [[7, 6]],
+        ...Array.from({ length: 11 }, (_, i) => [
+          [2.6 + i * 0.88, 8.4],
+          [7, 15],
+        ]),
+      ],
+      strokeWidth: 1,
+      color: [0, 140, 255],
+    },
+    { lines: [[[7, 6]]], strokeWidth: 10, color: [0, 140, 255] },
+    { lines: [[[7, 6]]], strokeWidth: 4, color: [255, 255, 255] },
+  ]),
 );

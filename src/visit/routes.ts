@@ -9,6 +9,7 @@ export const visitRoutes: RouteRows = {
         ? new ArgReader('visitPage', argument).optional('initialInfo', is.instance(VisitInitialInfo))
         : undefined,
     }),
+    load: () => import('./form/visit-page'),
   },
   visitPreviewPage: {
     read: (argument) => ({

@@ -6,8 +6,9 @@
 import { mergeAnswers } from '../sim-host.js';
 import pickers from './pickers.js';
 import training from './training.js';
+import visit from './visit.js';
 
-const PARTS = [pickers, training];
+const PARTS = [pickers, training, visit];
 
 const channelsOf = (part) => Object.entries(part.channels ?? {});
 

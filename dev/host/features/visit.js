@@ -1,0 +1,33 @@
+// Visit forms through the visit entry point. The business sits next to the simulated position; the
+// host's "meters" value decides whether the save finds the clock-in in range (500 m).
+const visit = (start) => ['visit', JSON.stringify(start)];
+
+export default {
+  pages: [
+    {
+      title: '拜访表单（商户拜访）',
+      entry: 'visit',
+      args: visit({
+        pageId: 101,
+        operationId: 8801,
+        businessId: 66001,
+        businessName: '鲜果时光（东华门店）',
+        supplierLat: 39.9051,
+        supplierLng: 116.4086,
+        pageName: '商户拜访',
+      }),
+    },
+    {
+      title: '拜访表单（骑手回访，两层嵌套打卡）',
+      entry: 'visit',
+      args: visit({
+        pageId: 102,
+        operationId: 8802,
+        businessId: 77001,
+        businessName: '李师傅',
+        pageName: '骑手回访',
+      }),
+    },
+    { title: '拜访表单（150 题）', entry: 'visit', args: visit({ pageId: 150, businessId: 66001 }) },
+  ],
+};

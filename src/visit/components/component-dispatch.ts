@@ -1,0 +1,266 @@
+import { UserLocationInfo } from '../../shell/bridge/models';
+import type { JsonMap } from '../../shell/json';
+import type { VisitInitialInfo, VisitTemplateBusinessInfo } from '../models/visit-initial-info';
+import {
+  VisitComponentDateModel,
+  VisitComponentImagePickerModel,
+  VisitComponentInputModel,
+  VisitComponentMapModel,
+  VisitComponentUrlModel,
+  type VisitComponentModel,
+} from '../models/visit-template-model';
+import { newNestedRecord, writeAnswer } from './answer-records';
+import { VQCitySelectionComponent } from './city-selection-component';
+import { VQDatePickerComponent } from './date-picker-component';
+import { VQImageSelectionComponent } from './image-selection-component';
+import { VQLongTextInputComponent } from './long-text-input-component';
+import { VQLongTextShowComponent } from './long-text-show-component';
+import { VQMultSelectionComponent } from './mult-selection-component';
+import { VQNumberInputComponent } from './number-input-component';
+import { VQPunchMapComponent } from './punch-map-component';
+import { VQShortTextInputComponent } from './short-text-input-component';
+import { VQShortTextShowComponent } from './short-text-show-component';
+import { VQSingleSelectionComponent, type NestedTable } from './single-selection-component';
+import { VQTagShowComponent } from './tag-show-component';
+import { EmptyBoxComponent, type TemplateComponent } from './template-component';
+
+/** The view kind of a question, by its family, its kind and its detail. */
+export type ComponentKind =
+  | 'shortText'
+  | 'number'
+  | 'longText'
+  | 'date'
+  | 'photos'
+  | 'map'
+  | 'single'
+  | 'multi'
+  | 'linkedMulti'
+  | 'city'
+  | 'contact'
+  | 'shortTextShow'
+  | 'longTextShow'
+  | 'tagShow'
+  | 'empty';
+
+const BASE_KINDS: Record<number, ComponentKind> = { 4: 'date', 5: 'photos', 6: 'map' };
+const INTERFACE_KINDS: Record<number, ComponentKind> = {
+  1: 'single',
+  2: 'multi',
+  3: 'city',
+  4: 'contact',
+  5: 'linkedMulti',
+};
+const SHOW_KINDS: Record<number, ComponentKind> = { 1: 'shortTextShow', 2: 'longTextShow', 3: 'tagShow' };
+
+export function componentKind(model: VisitComponentModel): ComponentKind {
+  const { componentSub: sub, componentType: type = -1, componentDetail: detail } = model;
+  if (sub === 1) {
+    if (type !== 3) return BASE_KINDS[type] ?? 'empty';
+    const numberType = detail instanceof VisitComponentInputModel ? detail.numberType : undefined;
+    if (numberType === 0 || numberType === 3) return 'shortText';
+    if (numberType === 1 || numberType === 2) return 'number';
+    return 'longText';
+  }
+  if (sub === 2) {
+    if (type !== 6) return INTERFACE_KINDS[type] ?? 'empty';
+    const textType = detail instanceof VisitComponentUrlModel ? detail.textType : undefined;
+    return (textType !== undefined && SHOW_KINDS[textType]) || 'empty';
+  }
+  if (sub === 5) return type === 1 ? 'single' : 'multi';
+  return 'empty';
+}
+
+/** What the owner gives every view it builds. */
+interface Setting {
+  readOnly: boolean;
+  /** Views start from the answers stored in their models (the form's start empty). */
+  stored: boolean;
+  initialInfo?: VisitInitialInfo;
+  businessInfo?: VisitTemplateBusinessInfo;
+  /** Called after the record was written. */
+  afterReport: () => void;
+}
+
+function storedText(model: VisitComponentModel): string | undefined {
+  const d = model.componentDetail;
+  return d instanceof VisitComponentInputModel || d instanceof VisitComponentDateModel
+    ? d.valueObject
+    : undefined;
+}
+
+/** A read-back's clock-in position: only the stored coordinates and address. */
+function storedLocation(model: VisitComponentModel): UserLocationInfo | undefined {
+  const d = model.componentDetail;
+  if (!(d instanceof VisitComponentMapModel) || d.lat === undefined) return undefined;
+  return new UserLocationInfo({ lat: d.lat, lng: d.lng, address: d.address });
+}
+
+/** The one place where a kind becomes its view; each report writes the question's record. */
+function build(
+  kind: ComponentKind,
+  model: VisitComponentModel,
+  record: JsonMap,
+  setting: Setting,
+): TemplateComponent {
+  const { readOnly, stored, initialInfo, businessInfo, afterReport } = setting;
+  const then =
+    <A>(write: (answer: A) => void) =>
+    (answer: A) => {
+      write(answer);
+      afterReport();
+    };
+  const text = {
+    model,
+    readOnly,
+    initialAnswer: stored ? storedText(model) : undefined,
+    onChanged: then((t: string) => writeAnswer.text(record, t)),
+  };
+  switch (kind) {
+    case 'shortText':
+      return new VQShortTextInputComponent(text);
+    case 'number':
+      return new VQNumberInputComponent(text);
+    case 'longText':
+      return new VQLongTextInputComponent(text);
+    case 'date':
+      return new VQDatePickerComponent(text);
+    case 'photos': {
+      const d = model.componentDetail;
+      return new VQImageSelectionComponent({
+        model,
+        readOnly,
+        initialAnswer: stored && d instanceof VisitComponentImagePickerModel ? d.valueList : undefined,
+        onChanged: then((urls: string[]) => writeAnswer.photos(record, urls)),
+      });
+    }
+    case 'map':
+      return new VQPunchMapComponent({
+        model,
+        readOnly,
+        supplierLat: initialInfo?.supplierLat,
+        supplierLng: initialInfo?.supplierLng,
+        userLocationInfo: stored ? storedLocation(model) : undefined,
+        onChanged: then((location: UserLocationInfo) => writeAnswer.map(record, location)),
+      });
+    case 'single':
+      return new VQSingleSelectionComponent({
+        model,
+        readOnly,
+        initialInfo,
+        businessInfo,
+        nestedTable,
+        // An interface choice sends the chosen option; a select choice also its nested answers.
+        onChanged: then(({ option, nestedAnswers }) =>
+          model.componentSub === 2
+            ? writeAnswer.options(record, [option])
+            : writeAnswer.selected(record, [option], nestedAnswers),
+        ),
+      });
+    case 'multi':
+    case 'linkedMulti':
+      return new VQMultSelectionComponent({
+        model,
+        readOnly,
+        initialInfo,
+        onChanged: then((options) =>
+          model.componentSub === 2
+            ? writeAnswer.options(
+                record,
+                kind === 'linkedMulti' ? options.filter((o) => o.optionId !== undefined) : options,
+              )
+            : writeAnswer.selected(record, options),
+        ),
+      });
+    case 'city':
+      return new VQCitySelectionComponent({
+        model,
+        readOnly,
+        initialInfo,
+        onChanged: then((city) => writeAnswer.city(record, city)),
+      });
+    case 'shortTextShow':
+    case 'longTextShow': {
+      const inputs = {
+        model,
+        readOnly,
+        initialInfo,
+        onChanged: then((t: string) => writeAnswer.texts(record, [t])),
+      };
+      return kind === 'shortTextShow'
+        ? new VQShortTextShowComponent(inputs)
+        : new VQLongTextShowComponent(inputs);
+    }
+    case 'tagShow':
+      return new VQTagShowComponent({
+        model,
+        readOnly,
+        initialInfo,
+        onChanged: then((tags: string[]) => writeAnswer.texts(record, tags)),
+      });
+    // Contacts come with the contact picker; until then the question sends its empty record.
+    case 'contact':
+    case 'empty':
+      return new EmptyBoxComponent(model);
+  }
+}
+
+export interface FormSetting {
+  initialInfo?: VisitInitialInfo;
+  businessInfo?: VisitTemplateBusinessInfo;
+  /** A linked choice reported these option ids. */
+  onLinkedOptions: (ids: number[]) => void;
+}
+
+/** The form's table: editable views that start empty. */
+export function formComponent(
+  model: VisitComponentModel,
+  record: JsonMap,
+  setting: FormSetting,
+): TemplateComponent {
+  const kind = componentKind(model);
+  return build(kind, model, record, {
+    readOnly: false,
+    stored: false,
+    initialInfo: setting.initialInfo,
+    businessInfo: setting.businessInfo,
+    afterReport: kind === 'linkedMulti' ? () => setting.onLinkedOptions(linkedIds(record)) : () => undefined,
+  });
+}
+
+/** The distinct option ids a linked choice's record now holds, in its order. */
+function linkedIds(record: JsonMap): number[] {
+  const list = record.interfaceComponentDataVoList;
+  const ids = new Set<number>();
+  if (Array.isArray(list)) for (const e of list) if (isIdEntry(e)) ids.add(e.optionId);
+  return [...ids];
+}
+
+function isIdEntry(e: unknown): e is { optionId: number } {
+  return typeof (e as { optionId?: unknown } | null)?.optionId === 'number';
+}
+
+/**
+ * The nested table of a single choice: views inherit its read-only mode and start from their stored
+ * answers. A linked choice among them shows nothing and leaves module visibility alone.
+ */
+export const nestedTable: NestedTable = ({
+  models,
+  answers,
+  readOnly,
+  initialInfo,
+  businessInfo,
+  onChanged,
+}) =>
+  models.map((model) => {
+    const record = newNestedRecord(model);
+    answers.push(record);
+    const kind = componentKind(model);
+    if (kind === 'linkedMulti') return new EmptyBoxComponent(model);
+    return build(kind, model, record, {
+      readOnly,
+      stored: true,
+      initialInfo,
+      businessInfo,
+      afterReport: onChanged,
+    });
+  });

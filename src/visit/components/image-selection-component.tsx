@@ -1,0 +1,56 @@
+import type { ReactElement } from 'react';
+import { VQSelectionItem } from '../../kit/form-rows/vq-selection-item';
+import type { PickedImages } from '../../pickers/image/select-photo-widget';
+import { VQImageType } from '../../pickers/image/vq-image-type';
+import { routerDelegate } from '../../shell/navigation/router';
+import { VisitComponentImagePickerModel } from '../models/visit-template-model';
+import { AnswerComponent, useRedraw, type WriteCheckView } from './template-component';
+
+function isPicked(value: unknown): value is PickedImages {
+  const v = value as Partial<PickedImages> | null | undefined;
+  return Array.isArray(v?.imagesPath) && Array.isArray(v.imagesUrl);
+}
+
+/**
+ * Photos from the photo page. The answer is the paths, so the page opens on the same selection
+ * again; the report is their web addresses.
+ */
+export class VQImageSelectionComponent extends AnswerComponent<string[], string[]> implements WriteCheckView {
+  canPassCheck(): boolean {
+    return this.check((this.answer?.length ?? 0) > 0, '请选择');
+  }
+
+  open(): void {
+    const d = this.model.componentDetail;
+    const detail = d instanceof VisitComponentImagePickerModel ? d : undefined;
+    routerDelegate.push('vqImagePickerPage', {
+      argument: {
+        selectedImagesPath: this.answer,
+        imageType: this.readOnly ? VQImageType.net : VQImageType.file,
+        maxSelect: detail?.picNum ?? 9,
+        onlyPhotography: detail?.onlyPhotography === 1,
+      },
+      resultCallBack: (result) => {
+        if (isPicked(result)) this.take(result.imagesPath, result.imagesUrl);
+      },
+    });
+  }
+
+  render(): ReactElement {
+    return <ImageSelectionView key={this.key} component={this} />;
+  }
+}
+
+function ImageSelectionView({ component }: { component: VQImageSelectionComponent }) {
+  useRedraw(component);
+  const count = component.answer?.length ?? 0;
+  return (
+    <VQSelectionItem
+      title={component.title}
+      value={count > 0 ? `已上传${count}张` : undefined}
+      placeholder="请上传"
+      readOnly={false}
+      onTap={() => component.open()}
+    />
+  );
+}

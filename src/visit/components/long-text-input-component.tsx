@@ -1,0 +1,54 @@
+import type { ReactElement } from 'react';
+import { VQSelectionItem } from '../../kit/form-rows/vq-selection-item';
+import { routerDelegate } from '../../shell/navigation/router';
+import { VisitComponentInputModel } from '../models/visit-template-model';
+import { AnswerComponent, useRedraw, type WriteCheckView } from './template-component';
+
+const MAX_LENGTH_BY_TYPE: Record<number, number> = { 4: 50, 5: 100, 6: 200 };
+
+/** A longer text, written on the full-page input. */
+export class VQLongTextInputComponent extends AnswerComponent<string> implements WriteCheckView {
+  canPassCheck(): boolean {
+    return this.check(!!this.answer, '请填写');
+  }
+
+  get maxLength(): number {
+    const d = this.model.componentDetail;
+    const type = d instanceof VisitComponentInputModel ? d.numberType : undefined;
+    return (type !== undefined && MAX_LENGTH_BY_TYPE[type]) || 50;
+  }
+
+  /** Opens the input page, read-only too; a text it pops becomes the answer. */
+  open(): void {
+    routerDelegate.push('vqInputPage', {
+      argument: {
+        title: this.readOnly ? this.title : `填写${this.title}`,
+        hintText: `请填写${this.title}`,
+        text: this.answer ?? '',
+        maxLength: this.maxLength,
+        submitTitle: '提交',
+        readOnly: this.readOnly,
+      },
+      resultCallBack: (result) => {
+        if (typeof result === 'string') this.take(result, result);
+      },
+    });
+  }
+
+  render(): ReactElement {
+    return <LongTextInputView key={this.key} component={this} />;
+  }
+}
+
+function LongTextInputView({ component }: { component: VQLongTextInputComponent }) {
+  useRedraw(component);
+  return (
+    <VQSelectionItem
+      title={component.title}
+      value={component.answer}
+      placeholder="请输入"
+      readOnly={false}
+      onTap={() => component.open()}
+    />
+  );
+}

@@ -1,0 +1,73 @@
+import type { ReactElement } from 'react';
+import { VQSelectionItem } from '../../kit/form-rows/vq-selection-item';
+import { VQMultiSelectionSheet } from '../../kit/selection-sheet/vq-multi-selection-sheet';
+import type { VisitInitialInfo } from '../models/visit-initial-info';
+import type { VisitComponentMultiSelectionModel } from '../models/visit-template-model';
+import { choiceOptions, storedChoices } from './choice-options';
+import { AnswerComponent, useRedraw, type ComponentInputs, type WriteCheckView } from './template-component';
+
+type Option = VisitComponentMultiSelectionModel;
+
+/**
+ * Several options, from the template or its URL. The answer is the chosen ids, absent while nothing
+ * is ticked; the report is the chosen options in list order.
+ */
+export class VQMultSelectionComponent extends AnswerComponent<number[], Option[]> implements WriteCheckView {
+  chosen: Option[] = [];
+  private readonly initialInfo?: VisitInitialInfo;
+
+  constructor(inputs: ComponentInputs<number[], Option[]> & { initialInfo?: VisitInitialInfo }) {
+    super(inputs);
+    this.initialInfo = inputs.initialInfo;
+    if (this.readOnly) this.chosen = storedChoices(inputs.model);
+  }
+
+  canPassCheck(): boolean {
+    return this.check(this.answer !== undefined, '请选择');
+  }
+
+  /** The chosen names joined by "、". */
+  get valueText(): string {
+    let text = '';
+    for (const o of this.chosen) {
+      if (text !== '') text += '、';
+      if (o.optionName !== undefined) text += o.optionName;
+    }
+    return text;
+  }
+
+  /** A read-only choice shows what was chosen and takes nothing back. */
+  async open(): Promise<void> {
+    const options = this.readOnly ? this.chosen : await choiceOptions(this.model, this.initialInfo);
+    const ids = new Set(this.chosen.map((o) => o.optionId).filter((id) => id !== undefined));
+    const ticked = options.flatMap((o, i) => (o.optionId !== undefined && ids.has(o.optionId) ? [i] : []));
+    new VQMultiSelectionSheet(
+      `选择${this.title}`,
+      options.map((o) => o.optionName ?? ''),
+      ticked,
+      (indexes) => {
+        if (this.readOnly) return;
+        this.chosen = indexes.map((i) => options[i]);
+        const chosenIds = this.chosen.flatMap((o) => (o.optionId === undefined ? [] : [o.optionId]));
+        this.take(indexes.length > 0 ? chosenIds : undefined, this.chosen);
+      },
+    ).show();
+  }
+
+  render(): ReactElement {
+    return <MultSelectionView key={this.key} component={this} />;
+  }
+}
+
+function MultSelectionView({ component }: { component: VQMultSelectionComponent }) {
+  useRedraw(component);
+  return (
+    <VQSelectionItem
+      title={component.title}
+      value={component.valueText}
+      placeholder="请选择"
+      readOnly={false}
+      onTap={() => void component.open()}
+    />
+  );
+}

@@ -1,0 +1,58 @@
+import { useEffect, type ReactElement } from 'react';
+import { RoundingLabel } from '../../kit/display/rounding-label';
+import { LABEL_COLOR } from '../../kit/form-rows/row-frame';
+import type { JsonValue } from '../../shell/json';
+import { Colors } from '../../shell/ui/colors';
+import { FontStyle } from '../../shell/ui/font-style';
+import { ContentShowComponent, type ContentShowInputs } from './content-show-component';
+import { useRedraw } from './template-component';
+import { ThinDivider } from './thin-divider';
+
+/** A row of tags from the template's URL. */
+export class VQTagShowComponent extends ContentShowComponent<string[]> {
+  constructor(inputs: ContentShowInputs<string[]>) {
+    super(inputs, []);
+  }
+
+  /** Every text entry, in order; a failed request reports the empty list. */
+  protected contentOf(list: JsonValue[] | undefined): string[] {
+    return [...this.content, ...(list ?? []).filter((e): e is string => typeof e === 'string')];
+  }
+
+  render(): ReactElement {
+    return <TagShowView key={this.key} component={this} />;
+  }
+}
+
+function TagShowView({ component }: { component: VQTagShowComponent }) {
+  useRedraw(component);
+  useEffect(() => component.start(), [component]);
+  return (
+    <div>
+      <div style={{ height: 20 }} />
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <span style={{ ...FontStyle.T4(LABEL_COLOR), flexShrink: 0, whiteSpace: 'nowrap' }}>
+          {component.title}
+        </span>
+        <div style={{ width: 20, flexShrink: 0 }} />
+        <div
+          data-testid="tag-list"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'flex-end',
+            gap: 8,
+          }}
+        >
+          {component.content.map((tag, i) => (
+            <RoundingLabel key={i} text={tag} textColor={Colors.actionBlue} fontSize={11} />
+          ))}
+        </div>
+      </div>
+      <div style={{ height: 20 }} />
+      <ThinDivider />
+    </div>
+  );
+}

@@ -1,0 +1,127 @@
+import { memo, useLayoutEffect, useReducer, useState, type PointerEvent } from 'react';
+import { VQAppBar } from '../../kit/app-bar/vq-app-bar';
+import { VQBottomShadowContainer } from '../../kit/display/cards';
+import { TaskDetailItemTitle } from '../../kit/display/section-title';
+import { routerDelegate } from '../../shell/navigation/router';
+import { usePageInfo, useVQPageFeature } from '../../shell/page/vq-page';
+import { CubitProvider, useCubit, useCubitListener } from '../../shell/state/react';
+import { argb, Colors } from '../../shell/ui/colors';
+import { FontStyle } from '../../shell/ui/font-style';
+import { ThinDivider } from '../components/thin-divider';
+import type { VisitInitialInfo } from '../models/visit-initial-info';
+import { VisitEvent } from '../visit-repository';
+import { VisitAnswerStore, type ModuleCard } from './answer-store';
+import { VisitBloc } from './visit-bloc';
+import { VisitSubmission } from './visit-submission';
+
+const PAGE_GREY = 0xfff6f7fb;
+
+export interface VisitPageProps {
+  initialInfo?: VisitInitialInfo;
+}
+
+/** The visit form built from the server's template for the visit's page. */
+export default function VisitPage({ initialInfo }: VisitPageProps) {
+  return (
+    <CubitProvider create={() => new VisitBloc()}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(PAGE_GREY) }}>
+        <VQAppBar title={initialInfo?.pageName ?? '拜访信息'} />
+        <VisitView initialInfo={initialInfo} />
+      </div>
+    </CubitProvider>
+  );
+}
+
+/** A card is drawn again only when it is built anew; its components redraw themselves. */
+const ModuleCardView = memo(function ModuleCardView({ card }: { card: ModuleCard }) {
+  return (
+    <section
+      data-testid="module-card"
+      style={{
+        margin: '12px 12px 0',
+        padding: '20px 16px 0',
+        borderRadius: 12,
+        background: argb(Colors.white),
+      }}
+    >
+      <TaskDetailItemTitle title={card.module.templateModuleName ?? ''} />
+      <div style={{ height: 16 }} />
+      <ThinDivider />
+      {card.components.map((c) => c.render())}
+    </section>
+  );
+});
+
+/** A touch beside a text field ends the typing, so the keyboard closes. */
+function blurOutsideFields(e: PointerEvent) {
+  const active = document.activeElement;
+  const target = e.target as Element;
+  if (active instanceof HTMLElement && !target.closest('input, textarea')) active.blur();
+}
+
+function VisitView({ initialInfo }: VisitPageProps) {
+  const bloc = useCubit(VisitBloc);
+  const feature = useVQPageFeature();
+  const pageId = usePageInfo()?.id;
+  const [, rebuilt] = useReducer((n: number) => n + 1, 0);
+  const [store] = useState(() => {
+    const s = new VisitAnswerStore(initialInfo, rebuilt);
+    s.build(bloc.state.data);
+    return s;
+  });
+  const [submission] = useState(
+    () =>
+      new VisitSubmission(store, {
+        save: (body) => bloc.saveData(body),
+        isOnStack: () => routerDelegate.pages.some((p) => p.id === pageId),
+        isTopPage: () => routerDelegate.topPage?.id === pageId,
+        pop: (result) => routerDelegate.pop(result),
+      }),
+  );
+
+  useLayoutEffect(() => {
+    const id = initialInfo?.pageId;
+    // Without a page there is nothing to wait for: the empty form shows at once.
+    if (id === undefined) return;
+    feature.firstLoading();
+    bloc.add(new VisitEvent(id, initialInfo?.operationId, initialInfo?.businessId));
+    // Once, when the view starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useCubitListener(bloc, (state) => {
+    store.build(state.data);
+    if (!state.isInitial) feature.dismiss();
+    rebuilt();
+  });
+
+  return (
+    <>
+      <div
+        data-testid="visit-form"
+        onPointerDown={blurOutsideFields}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}
+      >
+        {store.shown.map((card) => (
+          <ModuleCardView key={card.key} card={card} />
+        ))}
+      </div>
+      <VQBottomShadowContainer>
+        <button
+          type="button"
+          onClick={() => submission.tap()}
+          style={{
+            flex: 1,
+            border: 'none',
+            borderRadius: 8,
+            background: argb(Colors.actionBlue),
+            ...FontStyle.T4(Colors.white),
+            cursor: 'pointer',
+          }}
+        >
+          提交
+        </button>
+      </VQBottomShadowContainer>
+    </>
+  );
+}
