@@ -28,7 +28,7 @@ test('the host page starts every built page with its ready arguments, with a cle
   for (const [i, preset] of pagePresets.entries()) {
     await page.locator('#preset').selectOption(String(i));
     await page.getByRole('button', { name: '启动模块' }).click();
-    await expect(frame.locator(`[data-route="${preset.args[0]}"]`)).toBeVisible();
+    await expect(frame.locator(`[data-route="${preset.route ?? preset.args[0]}"]`)).toBeVisible();
     await expect(frame.locator('[data-empty-page]')).toHaveCount(0);
     await page.waitForLoadState('networkidle');
   }

@@ -448,6 +448,7 @@ writeFileSync(
       ],
     ],
   ),
+);
 // The clock-in map's location pin: a blue drop (a disc over a fan of strokes to its tip), white centre.
 writeFileSync(
   new URL('map_location_icon.png', dir),

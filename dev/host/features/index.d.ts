@@ -5,6 +5,8 @@ export interface PagePreset {
   title: string;
   entry: string;
   args: string[];
+  /** The route it opens, when the first argument does not name it. */
+  route?: string;
 }
 
 export interface ModuleCall {

@@ -7,6 +7,7 @@ export default {
     {
       title: '拜访表单（商户拜访）',
       entry: 'visit',
+      route: 'visitPage',
       args: visit({
         pageId: 101,
         operationId: 8801,
@@ -20,6 +21,7 @@ export default {
     {
       title: '拜访表单（骑手回访，两层嵌套打卡）',
       entry: 'visit',
+      route: 'visitPage',
       args: visit({
         pageId: 102,
         operationId: 8802,
@@ -28,6 +30,11 @@ export default {
         pageName: '骑手回访',
       }),
     },
-    { title: '拜访表单（150 题）', entry: 'visit', args: visit({ pageId: 150, businessId: 66001 }) },
+    {
+      title: '拜访表单（150 题）',
+      entry: 'visit',
+      route: 'visitPage',
+      args: visit({ pageId: 150, businessId: 66001 }),
+    },
   ],
 };

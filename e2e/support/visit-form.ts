@@ -1,0 +1,80 @@
+// Driving the visit form of the stand-in API's templates (dev/api/routes/visit.mjs).
+import { readFileSync } from 'node:fs';
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { ModuleDriver } from '../fixtures';
+
+export const TEMPLATE_PATH = '/v1/visit/component/template/info';
+export const SAVE_PATH = '/v1/visit/component/visit/save';
+
+/** The merchant visit, with the business next to the simulated position. */
+export const MERCHANT_VISIT = {
+  pageId: 101,
+  operationId: 8801,
+  businessId: 66001,
+  businessName: '鲜果时光（东华门店）',
+  supplierLat: 39.9051,
+  supplierLng: 116.4086,
+  pageName: '商户拜访',
+};
+
+export async function startVisit(vq: ModuleDriver, start: object = MERCHANT_VISIT): Promise<Locator> {
+  await vq.start('visit', ['visit', JSON.stringify(start)]);
+  return vq.route('visitPage');
+}
+
+/** The titles of the module cards shown. */
+export const moduleTitles = (form: Locator) =>
+  form.getByTestId('module-card').locator(':scope > div:first-child');
+
+export const row = (form: Locator, title: string) =>
+  form.getByTestId('form-row').filter({ has: form.page().getByText(title, { exact: true }) });
+
+export const tapRow = (form: Locator, title: string) => row(form, title).getByRole('button').click();
+
+export const field = (form: Locator, title: string) =>
+  form.getByRole('textbox', { name: title, exact: true });
+
+export const sheetOption = (page: Page, name: string) => page.getByRole('option', { name, exact: true });
+
+/** Chooses one row of the single-choice sheet a row opens. */
+export async function choose(form: Locator, title: string, option: string) {
+  await tapRow(form, title);
+  await sheetOption(form.page(), option).click();
+  await expect(sheetOption(form.page(), option)).toHaveCount(0);
+}
+
+/** Toggles rows of the multiple-choice sheet a row opens, then confirms. */
+export async function tick(form: Locator, title: string, ...options: string[]) {
+  await tapRow(form, title);
+  const page = form.page();
+  for (const o of options) await sheetOption(page, o).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: '确定' })).toHaveCount(0);
+}
+
+export const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+export const progress = (page: Page, status: string) =>
+  page.locator(`[role="alertdialog"] [data-status="${status}"]`);
+
+/** The bodies the form saved, as the stand-in API parsed them. */
+export async function savedBodies(vq: ModuleDriver) {
+  return (await vq.apiRequests({ method: 'POST', path: SAVE_PATH })).map((r) => r.body);
+}
+
+/** Adds one photo from the album on the photo page and uploads it. */
+export async function addPhoto(page: Page) {
+  const picker = page.locator('[data-route="vqImagePickerPage"]');
+  await picker.getByRole('button', { name: /^添加照片/ }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').last().getByText('从相册选择', { exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'door.png',
+    mimeType: 'image/png',
+    buffer: readFileSync(new URL('../../public/assets/images/selected_circle_icon.png', import.meta.url)),
+  });
+  await expect(picker.getByTestId('photo-tile')).toHaveCount(1);
+  await picker.getByRole('button', { name: '完成' }).click();
+}
