@@ -1,6 +1,7 @@
 import { UserLocationInfo } from '../../shell/bridge/models';
 import type { JsonMap } from '../../shell/json';
-import type { VisitInitialInfo, VisitTemplateBusinessInfo } from '../models/visit-initial-info';
+import type { VisitTemplateBusinessInfo } from '../../pickers/contact/visit-template-business-info';
+import type { VisitInitialInfo } from '../models/visit-initial-info';
 import {
   VisitComponentDateModel,
   VisitComponentImagePickerModel,

@@ -6,7 +6,7 @@ import { DatePicker, type PickerOptions } from '../../pickers/date-picker/date-p
 import { VQImageType } from '../../pickers/image/vq-image-type';
 import { VQToast } from '../../shell/ui/toast';
 import { VisitInitialInfo } from '../models/visit-initial-info';
-import { passesCheck, questionModel, recordPushes, showComponent } from '../visit-testing';
+import { passesCheck, questionModel, recordPushes, showComponent } from '../../test-utils/visit-form';
 import { VQCitySelectionComponent } from './city-selection-component';
 import { VQDatePickerComponent } from './date-picker-component';
 import { VQImageSelectionComponent } from './image-selection-component';

@@ -4,7 +4,7 @@ import { closePopups } from '../../kit/selection-sheet/sheet-testing';
 import { NativeInfo } from '../../shell/bridge/native-info';
 import { UserLocationInfo } from '../../shell/bridge/models';
 import { VQToast } from '../../shell/ui/toast';
-import { questionModel, showComponent } from '../visit-testing';
+import { questionModel, showComponent } from '../../test-utils/visit-form';
 import { VQPunchMapComponent, type PunchMapInputs } from './punch-map-component';
 
 const model = (required = 1) =>

@@ -4,7 +4,7 @@ import { closePopups } from '../../kit/selection-sheet/sheet-testing';
 import type { JsonMap } from '../../shell/json';
 import { VQToast } from '../../shell/ui/toast';
 import { VisitInitialInfo } from '../models/visit-initial-info';
-import { answerRequests, questionModel, sheetRow, showComponent } from '../visit-testing';
+import { answerRequests, questionModel, sheetRow, showComponent } from '../../test-utils/visit-form';
 import { nestedTable } from './component-dispatch';
 import { VQMultSelectionComponent } from './mult-selection-component';
 import { VQSingleSelectionComponent, type SingleChoice } from './single-selection-component';

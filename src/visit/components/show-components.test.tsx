@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '../../shell/json';
 import { VisitInitialInfo } from '../models/visit-initial-info';
-import { answerRequests, questionModel, recordPushes, showComponent } from '../visit-testing';
+import { answerRequests, questionModel, recordPushes, showComponent } from '../../test-utils/visit-form';
 import { VQLongTextShowComponent } from './long-text-show-component';
 import { VQShortTextShowComponent } from './short-text-show-component';
 import { VQTagShowComponent } from './tag-show-component';

@@ -1,5 +1,6 @@
 import type { JsonMap, JsonValue } from '../../shell/json';
-import { VisitTemplateBusinessInfo, type VisitInitialInfo } from '../models/visit-initial-info';
+import { VisitTemplateBusinessInfo } from '../../pickers/contact/visit-template-business-info';
+import type { VisitInitialInfo } from '../models/visit-initial-info';
 import {
   VisitComponentPackageModel,
   type VisitTemplateModel,

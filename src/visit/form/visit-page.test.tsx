@@ -4,7 +4,7 @@ import { closePopups } from '../../kit/selection-sheet/sheet-testing';
 import { routerDelegate } from '../../shell/navigation/router';
 import { stringifyJson } from '../../shell/json';
 import { TEMPLATE_PATH, SAVE_PATH } from '../visit-repository';
-import { answerRequests, openVisit, sheetRow, submitForm, tapRow } from '../visit-testing';
+import { answerRequests, openVisit, sheetRow, submitForm, tapRow } from '../../test-utils/visit-form';
 
 const input = (componentId: number, componentName: string, extra = {}) => ({
   componentId,

@@ -6,7 +6,7 @@ import { UserLocationInfo } from '../../shell/bridge/models';
 import { routerDelegate } from '../../shell/navigation/router';
 import type { JsonValue } from '../../shell/json';
 import { SAVE_PATH, TEMPLATE_PATH } from '../visit-repository';
-import { answerRequests, openVisit, sheetRow, submitForm, tapRow } from '../visit-testing';
+import { answerRequests, openVisit, sheetRow, submitForm, tapRow } from '../../test-utils/visit-form';
 import { POP_AFTER_SUCCESS_MS } from './visit-submission';
 
 const map = (componentId: number, componentName: string) => ({

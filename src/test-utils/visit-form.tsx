@@ -5,11 +5,11 @@ import { ModuleOverlays } from '../shell/app/overlays';
 import { parseJson, stringifyJson, type JsonMap, type JsonValue } from '../shell/json';
 import { routerDelegate } from '../shell/navigation/router';
 import { BaseResp, DioUtil, type RequestOptions } from '../shell/net/dio-util';
-import { pushPage, renderModule, topPageElement } from '../test-utils/module';
-import type { TemplateComponent, WriteCheckView } from './components/template-component';
-import { VisitInitialInfo } from './models/visit-initial-info';
-import { VisitComponentModel } from './models/visit-template-model';
-import { SAVE_PATH } from './visit-repository';
+import { pushPage, renderModule, topPageElement } from './module';
+import type { TemplateComponent, WriteCheckView } from '../visit/components/template-component';
+import { VisitInitialInfo } from '../visit/models/visit-initial-info';
+import { VisitComponentModel } from '../visit/models/visit-template-model';
+import { SAVE_PATH } from '../visit/visit-repository';
 
 export interface SeenRequest {
   method: string;
