@@ -1,21 +1,16 @@
 // Driving the visit form of the stand-in API's templates (dev/api/routes/visit.mjs).
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pagePresets } from '../../dev/host/features/index.js';
 import type { ModuleDriver } from '../fixtures';
 
 export const TEMPLATE_PATH = '/v1/visit/component/template/info';
 export const SAVE_PATH = '/v1/visit/component/visit/save';
 
-/** The merchant visit, with the business next to the simulated position. */
-export const MERCHANT_VISIT = {
-  pageId: 101,
-  operationId: 8801,
-  businessId: 66001,
-  businessName: '鲜果时光（东华门店）',
-  supplierLat: 39.9051,
-  supplierLng: 116.4086,
-  pageName: '商户拜访',
-};
+/** The dev page's merchant visit, with the business next to the simulated position. */
+export const MERCHANT_VISIT = JSON.parse(
+  pagePresets.find((p) => p.entry === 'visit' && p.title.includes('商户拜访'))!.args[1],
+) as Record<string, unknown>;
 
 export async function startVisit(vq: ModuleDriver, start: object = MERCHANT_VISIT): Promise<Locator> {
   await vq.start('visit', ['visit', JSON.stringify(start)]);

@@ -1,21 +1,19 @@
 import type { ReactElement } from 'react';
-import { VQSelectionItem } from '../../kit/form-rows/vq-selection-item';
 import { CityModel } from '../../pickers/city/city-model';
 import { routerDelegate } from '../../shell/navigation/router';
-import type { VisitInitialInfo } from '../models/visit-initial-info';
 import { VisitComponentCityModel } from '../models/visit-template-model';
-import { AnswerComponent, useRedraw, type ComponentInputs, type WriteCheckView } from './template-component';
+import { AnswerComponent, SelectionRowView, type RowOf, type WriteCheckView } from './template-component';
 import { templateParameters } from './template-request';
+
+const row: RowOf<VQCitySelectionComponent> = (c) => ({
+  value: c.answer?.name ?? '',
+  placeholder: '请选择',
+  readOnly: c.readOnly,
+  onTap: () => c.open(),
+});
 
 /** A city from the list that the template's URL answers. */
 export class VQCitySelectionComponent extends AnswerComponent<CityModel> implements WriteCheckView {
-  private readonly initialInfo?: VisitInitialInfo;
-
-  constructor(inputs: ComponentInputs<CityModel> & { initialInfo?: VisitInitialInfo }) {
-    super(inputs);
-    this.initialInfo = inputs.initialInfo;
-  }
-
   canPassCheck(): boolean {
     return this.check(this.answer !== undefined, '请选择');
   }
@@ -37,19 +35,6 @@ export class VQCitySelectionComponent extends AnswerComponent<CityModel> impleme
   }
 
   render(): ReactElement {
-    return <CitySelectionView key={this.key} component={this} />;
+    return <SelectionRowView key={this.key} component={this} row={row} />;
   }
-}
-
-function CitySelectionView({ component }: { component: VQCitySelectionComponent }) {
-  useRedraw(component);
-  return (
-    <VQSelectionItem
-      title={component.title}
-      value={component.answer?.name ?? ''}
-      placeholder="请选择"
-      readOnly={component.readOnly}
-      onTap={() => component.open()}
-    />
-  );
 }

@@ -71,8 +71,8 @@ export function componentKind(model: VisitComponentModel): ComponentKind {
   return 'empty';
 }
 
-/** What the owner gives every view it builds. */
-interface Setting {
+/** What an owner gives every view it builds; the detail and the preview build with their own. */
+export interface ComponentSetting {
   readOnly: boolean;
   /** Views start from the answers stored in their models (the form's start empty). */
   stored: boolean;
@@ -97,11 +97,11 @@ function storedLocation(model: VisitComponentModel): UserLocationInfo | undefine
 }
 
 /** The one place where a kind becomes its view; each report writes the question's record. */
-function build(
+export function buildComponent(
   kind: ComponentKind,
   model: VisitComponentModel,
   record: JsonMap,
-  setting: Setting,
+  setting: ComponentSetting,
 ): TemplateComponent {
   const { readOnly, stored, initialInfo, businessInfo, afterReport } = setting;
   const then =
@@ -219,7 +219,7 @@ export function formComponent(
   setting: FormSetting,
 ): TemplateComponent {
   const kind = componentKind(model);
-  return build(kind, model, record, {
+  return buildComponent(kind, model, record, {
     readOnly: false,
     stored: false,
     initialInfo: setting.initialInfo,
@@ -257,7 +257,7 @@ export const nestedTable: NestedTable = ({
     answers.push(record);
     const kind = componentKind(model);
     if (kind === 'linkedMulti') return new EmptyBoxComponent(model);
-    return build(kind, model, record, {
+    return buildComponent(kind, model, record, {
       readOnly,
       stored: true,
       initialInfo,

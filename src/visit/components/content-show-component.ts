@@ -1,18 +1,7 @@
 import type { JsonValue } from '../../shell/json';
-import type { VisitInitialInfo } from '../models/visit-initial-info';
-import { VisitComponentUrlModel, type VisitComponentModel } from '../models/visit-template-model';
-import { TemplateComponent } from './template-component';
+import { VisitComponentUrlModel } from '../models/visit-template-model';
+import { TemplateComponent, type ComponentInputs } from './template-component';
 import { getTemplateList } from './template-request';
-
-export interface ContentShowInputs<C> {
-  model: VisitComponentModel;
-  /** Called with the content loaded for the form to send. */
-  onChanged: (content: C) => void;
-  initialInfo?: VisitInitialInfo;
-  readOnly?: boolean;
-  /** What a read-back shows. */
-  stored?: C;
-}
 
 /**
  * A view of what the server computes for the visited business, loaded from the template's URL once
@@ -20,44 +9,43 @@ export interface ContentShowInputs<C> {
  */
 export abstract class ContentShowComponent<C> extends TemplateComponent {
   content: C;
-  private started = false;
 
+  /** Outside read-only mode the content is asked for at once: the view shows as it is built. */
   constructor(
-    private readonly inputs: ContentShowInputs<C>,
+    private readonly inputs: ComponentInputs<C>,
     empty: C,
   ) {
     super(inputs.model);
-    this.content = inputs.readOnly ? (inputs.stored ?? empty) : empty;
+    this.content = inputs.readOnly ? (inputs.initialAnswer ?? empty) : empty;
+    if (!inputs.readOnly) void this.load();
   }
 
   get readOnly(): boolean {
     return this.inputs.readOnly ?? false;
   }
 
-  get initialInfo(): VisitInitialInfo | undefined {
-    return this.inputs.initialInfo;
-  }
-
   /** The shown content from an answer, or absent to leave everything as it is. */
   protected abstract contentOf(list: JsonValue[] | undefined): C | undefined;
 
-  start(): void {
-    if (this.started || this.readOnly) return;
-    this.started = true;
+  private async load(): Promise<void> {
     const detail = this.model.componentDetail;
     if (!(detail instanceof VisitComponentUrlModel)) return;
-    void getTemplateList(detail, this.inputs.initialInfo).then((list) => {
-      const content = this.contentOf(list);
-      if (content === undefined) return;
-      this.content = content;
-      this.inputs.onChanged(content);
-      this.redraw();
-    });
+    const content = this.contentOf(await getTemplateList(detail, this.inputs.initialInfo));
+    if (content === undefined) return;
+    this.content = content;
+    this.inputs.onChanged(content);
+    this.redraw();
   }
 }
 
-/** The text components show the answer's first entry when it is a text, and nothing else. */
-export function firstText(list: JsonValue[] | undefined): string | undefined {
-  const first = list?.[0];
-  return typeof first === 'string' ? first : undefined;
+/** A text shown from the URL: the answer's first entry when it is a text, and nothing else. */
+export abstract class TextShowComponent extends ContentShowComponent<string> {
+  constructor(inputs: ComponentInputs<string>) {
+    super(inputs, '');
+  }
+
+  protected contentOf(list: JsonValue[] | undefined): string | undefined {
+    const first = list?.[0];
+    return typeof first === 'string' ? first : undefined;
+  }
 }

@@ -1,8 +1,7 @@
 import { format, isValid, parse } from 'date-fns';
 import type { ReactElement } from 'react';
-import { VQSelectionItem } from '../../kit/form-rows/vq-selection-item';
 import { DatePicker } from '../../pickers/date-picker/date-picker';
-import { AnswerComponent, useRedraw, type WriteCheckView } from './template-component';
+import { AnswerComponent, SelectionRowView, type RowOf, type WriteCheckView } from './template-component';
 
 const PATTERN = 'yyyy.MM.dd';
 
@@ -12,6 +11,13 @@ function dayOf(text: string | undefined): Date | undefined {
   const day = parse(text, PATTERN, new Date());
   return isValid(day) && format(day, PATTERN) === text ? day : undefined;
 }
+
+const row: RowOf<VQDatePickerComponent> = (c) => ({
+  value: c.answer,
+  placeholder: '请选择',
+  readOnly: c.readOnly,
+  onTap: () => c.open(),
+});
 
 /** A date from the wheel picker, as "yyyy.MM.dd". */
 export class VQDatePickerComponent extends AnswerComponent<string> implements WriteCheckView {
@@ -36,19 +42,6 @@ export class VQDatePickerComponent extends AnswerComponent<string> implements Wr
   }
 
   render(): ReactElement {
-    return <DatePickerView key={this.key} component={this} />;
+    return <SelectionRowView key={this.key} component={this} row={row} />;
   }
-}
-
-function DatePickerView({ component }: { component: VQDatePickerComponent }) {
-  useRedraw(component);
-  return (
-    <VQSelectionItem
-      title={component.title}
-      value={component.answer}
-      placeholder="请选择"
-      readOnly={component.readOnly}
-      onTap={() => component.open()}
-    />
-  );
 }

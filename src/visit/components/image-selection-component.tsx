@@ -1,15 +1,24 @@
 import type { ReactElement } from 'react';
-import { VQSelectionItem } from '../../kit/form-rows/vq-selection-item';
 import type { PickedImages } from '../../pickers/image/select-photo-widget';
 import { VQImageType } from '../../pickers/image/vq-image-type';
 import { routerDelegate } from '../../shell/navigation/router';
 import { VisitComponentImagePickerModel } from '../models/visit-template-model';
-import { AnswerComponent, useRedraw, type WriteCheckView } from './template-component';
+import { AnswerComponent, SelectionRowView, type RowOf, type WriteCheckView } from './template-component';
 
 function isPicked(value: unknown): value is PickedImages {
   const v = value as Partial<PickedImages> | null | undefined;
   return Array.isArray(v?.imagesPath) && Array.isArray(v.imagesUrl);
 }
+
+const row: RowOf<VQImageSelectionComponent> = (c) => {
+  const count = c.answer?.length ?? 0;
+  return {
+    value: count > 0 ? `已上传${count}张` : undefined,
+    placeholder: '请上传',
+    readOnly: false,
+    onTap: () => c.open(),
+  };
+};
 
 /**
  * Photos from the photo page. The answer is the paths, so the page opens on the same selection
@@ -37,20 +46,6 @@ export class VQImageSelectionComponent extends AnswerComponent<string[], string[
   }
 
   render(): ReactElement {
-    return <ImageSelectionView key={this.key} component={this} />;
+    return <SelectionRowView key={this.key} component={this} row={row} />;
   }
-}
-
-function ImageSelectionView({ component }: { component: VQImageSelectionComponent }) {
-  useRedraw(component);
-  const count = component.answer?.length ?? 0;
-  return (
-    <VQSelectionItem
-      title={component.title}
-      value={count > 0 ? `已上传${count}张` : undefined}
-      placeholder="请上传"
-      readOnly={false}
-      onTap={() => component.open()}
-    />
-  );
 }

@@ -1,10 +1,16 @@
 import type { ReactElement } from 'react';
-import { VQSelectionItem } from '../../kit/form-rows/vq-selection-item';
 import { routerDelegate } from '../../shell/navigation/router';
 import { VisitComponentInputModel } from '../models/visit-template-model';
-import { AnswerComponent, useRedraw, type WriteCheckView } from './template-component';
+import { AnswerComponent, SelectionRowView, type RowOf, type WriteCheckView } from './template-component';
 
 const MAX_LENGTH_BY_TYPE: Record<number, number> = { 4: 50, 5: 100, 6: 200 };
+
+const row: RowOf<VQLongTextInputComponent> = (c) => ({
+  value: c.answer,
+  placeholder: '请输入',
+  readOnly: false,
+  onTap: () => c.open(),
+});
 
 /** A longer text, written on the full-page input. */
 export class VQLongTextInputComponent extends AnswerComponent<string> implements WriteCheckView {
@@ -36,19 +42,6 @@ export class VQLongTextInputComponent extends AnswerComponent<string> implements
   }
 
   render(): ReactElement {
-    return <LongTextInputView key={this.key} component={this} />;
+    return <SelectionRowView key={this.key} component={this} row={row} />;
   }
-}
-
-function LongTextInputView({ component }: { component: VQLongTextInputComponent }) {
-  useRedraw(component);
-  return (
-    <VQSelectionItem
-      title={component.title}
-      value={component.answer}
-      placeholder="请输入"
-      readOnly={false}
-      onTap={() => component.open()}
-    />
-  );
 }

@@ -1,20 +1,17 @@
-import { useEffect, type ReactElement } from 'react';
-import { VQSelectionItem } from '../../kit/form-rows/vq-selection-item';
-import type { JsonValue } from '../../shell/json';
+import type { ReactElement } from 'react';
 import { routerDelegate } from '../../shell/navigation/router';
-import { ContentShowComponent, firstText, type ContentShowInputs } from './content-show-component';
-import { useRedraw } from './template-component';
+import { TextShowComponent } from './content-show-component';
+import { SelectionRowView, type RowOf } from './template-component';
+
+const row: RowOf<VQLongTextShowComponent> = (c) => ({
+  value: c.content,
+  placeholder: '',
+  readOnly: false,
+  onTap: () => c.open(),
+});
 
 /** A longer text from the template's URL, readable in full on the input page. */
-export class VQLongTextShowComponent extends ContentShowComponent<string> {
-  constructor(inputs: ContentShowInputs<string>) {
-    super(inputs, '');
-  }
-
-  protected contentOf(list: JsonValue[] | undefined): string | undefined {
-    return firstText(list);
-  }
-
+export class VQLongTextShowComponent extends TextShowComponent {
   open(): void {
     routerDelegate.push('vqInputPage', {
       argument: { title: this.title, text: this.content, readOnly: true },
@@ -22,20 +19,6 @@ export class VQLongTextShowComponent extends ContentShowComponent<string> {
   }
 
   render(): ReactElement {
-    return <LongTextShowView key={this.key} component={this} />;
+    return <SelectionRowView key={this.key} component={this} row={row} />;
   }
-}
-
-function LongTextShowView({ component }: { component: VQLongTextShowComponent }) {
-  useRedraw(component);
-  useEffect(() => component.start(), [component]);
-  return (
-    <VQSelectionItem
-      title={component.title}
-      value={component.content}
-      placeholder=""
-      readOnly={false}
-      onTap={() => component.open()}
-    />
-  );
 }

@@ -1,12 +1,23 @@
 import type { ReactElement } from 'react';
-import { VQSelectionItem } from '../../kit/form-rows/vq-selection-item';
 import { VQMultiSelectionSheet } from '../../kit/selection-sheet/vq-multi-selection-sheet';
-import type { VisitInitialInfo } from '../models/visit-initial-info';
 import type { VisitComponentMultiSelectionModel } from '../models/visit-template-model';
 import { choiceOptions, storedChoices } from './choice-options';
-import { AnswerComponent, useRedraw, type ComponentInputs, type WriteCheckView } from './template-component';
+import {
+  AnswerComponent,
+  SelectionRowView,
+  type RowOf,
+  type ComponentInputs,
+  type WriteCheckView,
+} from './template-component';
 
 type Option = VisitComponentMultiSelectionModel;
+
+const row: RowOf<VQMultSelectionComponent> = (c) => ({
+  value: c.valueText,
+  placeholder: '请选择',
+  readOnly: false,
+  onTap: () => void c.open(),
+});
 
 /**
  * Several options, from the template or its URL. The answer is the chosen ids, absent while nothing
@@ -14,11 +25,8 @@ type Option = VisitComponentMultiSelectionModel;
  */
 export class VQMultSelectionComponent extends AnswerComponent<number[], Option[]> implements WriteCheckView {
   chosen: Option[] = [];
-  private readonly initialInfo?: VisitInitialInfo;
-
-  constructor(inputs: ComponentInputs<number[], Option[]> & { initialInfo?: VisitInitialInfo }) {
+  constructor(inputs: ComponentInputs<number[], Option[]>) {
     super(inputs);
-    this.initialInfo = inputs.initialInfo;
     if (this.readOnly) this.chosen = storedChoices(inputs.model);
   }
 
@@ -55,19 +63,6 @@ export class VQMultSelectionComponent extends AnswerComponent<number[], Option[]
   }
 
   render(): ReactElement {
-    return <MultSelectionView key={this.key} component={this} />;
+    return <SelectionRowView key={this.key} component={this} row={row} />;
   }
-}
-
-function MultSelectionView({ component }: { component: VQMultSelectionComponent }) {
-  useRedraw(component);
-  return (
-    <VQSelectionItem
-      title={component.title}
-      value={component.valueText}
-      placeholder="请选择"
-      readOnly={false}
-      onTap={() => void component.open()}
-    />
-  );
 }

@@ -75,7 +75,7 @@ describe('show-only components', () => {
         model: shown('概况', 2),
         onChanged: vi.fn(),
         readOnly: true,
-        stored: '日均128单',
+        initialAnswer: '日均128单',
       }),
     );
     showComponent(
@@ -83,7 +83,7 @@ describe('show-only components', () => {
         model: shown('标签', 3),
         onChanged: vi.fn(),
         readOnly: true,
-        stored: ['连锁'],
+        initialAnswer: ['连锁'],
       }),
     );
     expect(screen.getByText('连锁')).toBeInTheDocument();

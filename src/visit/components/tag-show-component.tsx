@@ -1,16 +1,16 @@
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { RoundingLabel } from '../../kit/display/rounding-label';
 import { LABEL_COLOR } from '../../kit/form-rows/row-frame';
 import type { JsonValue } from '../../shell/json';
 import { Colors } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
-import { ContentShowComponent, type ContentShowInputs } from './content-show-component';
-import { useRedraw } from './template-component';
+import { ContentShowComponent } from './content-show-component';
+import { useRedraw, type ComponentInputs } from './template-component';
 import { ThinDivider } from './thin-divider';
 
 /** A row of tags from the template's URL. */
 export class VQTagShowComponent extends ContentShowComponent<string[]> {
-  constructor(inputs: ContentShowInputs<string[]>) {
+  constructor(inputs: ComponentInputs<string[]>) {
     super(inputs, []);
   }
 
@@ -26,7 +26,6 @@ export class VQTagShowComponent extends ContentShowComponent<string[]> {
 
 function TagShowView({ component }: { component: VQTagShowComponent }) {
   useRedraw(component);
-  useEffect(() => component.start(), [component]);
   return (
     <div>
       <div style={{ height: 20 }} />

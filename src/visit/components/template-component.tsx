@@ -1,5 +1,7 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
+import { VQSelectionItem, type VQSelectionItemProps } from '../../kit/form-rows/vq-selection-item';
 import { VQToast } from '../../shell/ui/toast';
+import type { VisitInitialInfo } from '../models/visit-initial-info';
 import type { VisitComponentModel } from '../models/visit-template-model';
 
 /** A component that can block a submit; before answering false it has shown its own toast. */
@@ -18,6 +20,8 @@ export interface ComponentInputs<A, R = A> {
   readOnly?: boolean;
   /** The stored answer of a read-back; the form gives none. */
   initialAnswer?: A;
+  /** The visit's start arguments, for the parameters of the component's requests. */
+  initialInfo?: VisitInitialInfo;
 }
 
 let nextKey = 1;
@@ -67,12 +71,14 @@ export abstract class AnswerComponent<A, R = A> extends TemplateComponent {
   answer: A | undefined;
   readonly readOnly: boolean;
   protected readonly onChanged: (report: R) => void;
+  protected readonly initialInfo?: VisitInitialInfo;
 
   constructor(inputs: ComponentInputs<A, R>) {
     super(inputs.model);
     this.answer = inputs.initialAnswer;
     this.readOnly = inputs.readOnly ?? false;
     this.onChanged = inputs.onChanged;
+    this.initialInfo = inputs.initialInfo;
   }
 
   /** A new answer: kept, drawn, then reported. */
@@ -86,6 +92,21 @@ export abstract class AnswerComponent<A, R = A> extends TemplateComponent {
 /** Redraws a view when its component object says so. */
 export function useRedraw(component: TemplateComponent): void {
   useSyncExternalStore(component.subscribe, component.getVersion);
+}
+
+/** What a component's selection row shows, read at every redraw. */
+export type RowOf<C> = (component: C) => Omit<VQSelectionItemProps, 'title'>;
+
+/** The one selection row of a component that answers through a sheet or a page. */
+export function SelectionRowView<C extends TemplateComponent>({
+  component,
+  row,
+}: {
+  component: C;
+  row: RowOf<C>;
+}) {
+  useRedraw(component);
+  return <VQSelectionItem title={component.title} {...row(component)} />;
 }
 
 /** What a question without a view of its own shows: nearly nothing. */

@@ -8,15 +8,8 @@ import {
 } from '../models/visit-template-model';
 import { newComponentRecord, newPackageRecord } from '../components/answer-records';
 import { formComponent } from '../components/component-dispatch';
+import type { ModuleCard } from '../components/module-card';
 import { isWriteCheckView, type TemplateComponent } from '../components/template-component';
-
-/** One shown module's card: its components in display order, a package's one after another. */
-export interface ModuleCard {
-  /** New for every build of the card, so a module shown again starts with fresh views. */
-  readonly key: string;
-  readonly module: VisitTemplateModuleModel;
-  readonly components: readonly TemplateComponent[];
-}
 
 let nextCard = 1;
 

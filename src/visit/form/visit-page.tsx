@@ -1,16 +1,15 @@
-import { memo, useLayoutEffect, useReducer, useState, type PointerEvent } from 'react';
+import { useLayoutEffect, useReducer, useState, type PointerEvent } from 'react';
 import { VQAppBar } from '../../kit/app-bar/vq-app-bar';
 import { VQBottomShadowContainer } from '../../kit/display/cards';
-import { TaskDetailItemTitle } from '../../kit/display/section-title';
 import { routerDelegate } from '../../shell/navigation/router';
 import { usePageInfo, useVQPageFeature } from '../../shell/page/vq-page';
-import { CubitProvider, useCubit, useCubitListener } from '../../shell/state/react';
+import { CubitProvider, useCubit } from '../../shell/state/react';
 import { argb, Colors } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
-import { ThinDivider } from '../components/thin-divider';
+import { ModuleCardView } from '../components/module-card';
 import type { VisitInitialInfo } from '../models/visit-initial-info';
 import { VisitEvent } from '../visit-repository';
-import { VisitAnswerStore, type ModuleCard } from './answer-store';
+import { VisitAnswerStore } from './answer-store';
 import { VisitBloc } from './visit-bloc';
 import { VisitSubmission } from './visit-submission';
 
@@ -31,26 +30,6 @@ export default function VisitPage({ initialInfo }: VisitPageProps) {
     </CubitProvider>
   );
 }
-
-/** A card is drawn again only when it is built anew; its components redraw themselves. */
-const ModuleCardView = memo(function ModuleCardView({ card }: { card: ModuleCard }) {
-  return (
-    <section
-      data-testid="module-card"
-      style={{
-        margin: '12px 12px 0',
-        padding: '20px 16px 0',
-        borderRadius: 12,
-        background: argb(Colors.white),
-      }}
-    >
-      <TaskDetailItemTitle title={card.module.templateModuleName ?? ''} />
-      <div style={{ height: 16 }} />
-      <ThinDivider />
-      {card.components.map((c) => c.render())}
-    </section>
-  );
-});
 
 /** A touch beside a text field ends the typing, so the keyboard closes. */
 function blurOutsideFields(e: PointerEvent) {
@@ -80,20 +59,23 @@ function VisitView({ initialInfo }: VisitPageProps) {
   );
 
   useLayoutEffect(() => {
+    // Listening before asking, so that no answer can come in unheard.
+    const subscription = bloc.stream.subscribe((state) => {
+      if (state.isInitial) return;
+      store.build(state.data);
+      feature.dismiss();
+      rebuilt();
+    });
     const id = initialInfo?.pageId;
     // Without a page there is nothing to wait for: the empty form shows at once.
-    if (id === undefined) return;
-    feature.firstLoading();
-    bloc.add(new VisitEvent(id, initialInfo?.operationId, initialInfo?.businessId));
+    if (id !== undefined) {
+      feature.firstLoading();
+      bloc.add(new VisitEvent(id, initialInfo?.operationId, initialInfo?.businessId));
+    }
+    return () => subscription.unsubscribe();
     // Once, when the view starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useCubitListener(bloc, (state) => {
-    store.build(state.data);
-    if (!state.isInitial) feature.dismiss();
-    rebuilt();
-  });
 
   return (
     <>
