@@ -3,7 +3,7 @@ import {
   MERCHANT_VISIT,
   SAVE_PATH,
   TEMPLATE_PATH,
-  addPhoto,
+  addPhotos,
   choose,
   field,
   moduleTitles,
@@ -72,8 +72,8 @@ test.describe('visit form', () => {
     await expect(row(form, '下次拜访日期')).toContainText('2025.03.14');
 
     await tapRow(form, '门头照片');
-    await addPhoto(page);
-    await expect(row(form, '门头照片')).toContainText('已上传1张');
+    await addPhotos(page, 2);
+    await expect(row(form, '门头照片')).toContainText('已上传2张');
 
     await tapRow(form, '所在城市');
     await vq.route('cityListPage').getByText('天津', { exact: true }).click();
@@ -131,7 +131,10 @@ test.describe('visit form', () => {
         { ...id(1, 4, 10105), ...value('2025.03.14') },
         {
           ...id(1, 5, 10106),
-          baseComponentDataVo: { value: expect.stringMatching(/\/api\/files\/sim\/.+\.jpg$/) },
+          // Both addresses, joined by ";".
+          baseComponentDataVo: {
+            value: expect.stringMatching(/^[^;]+\/api\/files\/sim\/[^;]+\.jpg;[^;]+\.jpg$/),
+          },
         },
         { ...id(2, 3, 10107), interfaceComponentDataVoList: [{ optionId: 120100, value: '天津' }] },
         { ...id(2, 1, 10201), interfaceComponentDataVoList: [{ optionId: 2, value: '有意向，需再沟通' }] },
@@ -221,7 +224,7 @@ test.describe('visit form', () => {
     await tapRow(form, '下次拜访日期');
     await page.getByTestId('date-picker').getByRole('button', { name: '确定' }).click();
     await tapRow(form, '门头照片');
-    await addPhoto(page);
+    await addPhotos(page);
     await tapRow(form, '所在城市');
     await vq.route('cityListPage').getByText('北京', { exact: true }).click();
     await choose(form, '合作意向', '暂无意向');

@@ -57,19 +57,24 @@ export async function savedBodies(vq: ModuleDriver) {
   return (await vq.apiRequests({ method: 'POST', path: SAVE_PATH })).map((r) => r.body);
 }
 
-/** Adds one photo from the album on the photo page and uploads it. */
-export async function addPhoto(page: Page) {
+/** Adds photos from the album on the photo page, one by one, and uploads them. */
+export async function addPhotos(page: Page, count = 1) {
   const picker = page.locator('[data-route="vqImagePickerPage"]');
-  await picker.getByRole('button', { name: /^添加照片/ }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog').last().getByText('从相册选择', { exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'door.png',
-    mimeType: 'image/png',
-    buffer: readFileSync(new URL('../../public/assets/images/selected_circle_icon.png', import.meta.url)),
-  });
-  await expect(picker.getByTestId('photo-tile')).toHaveCount(1);
+  for (let i = 1; i <= count; i++) {
+    await picker.getByRole('button', { name: /^添加照片/ }).click();
+    const sheet = page.getByRole('dialog').last();
+    // The sheet of the previous photo may still be sliding out.
+    await expect(sheet.getByText('选择图片')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByText('从相册选择', { exact: true }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: `door-${i}.png`,
+      mimeType: 'image/png',
+      buffer: readFileSync(new URL('../../public/assets/images/selected_circle_icon.png', import.meta.url)),
+    });
+    await expect(picker.getByTestId('photo-tile')).toHaveCount(i);
+  }
   await picker.getByRole('button', { name: '完成' }).click();
 }
