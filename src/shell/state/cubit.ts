@@ -1,33 +1,65 @@
-import { BehaviorSubject, Subject, type Observable, type Subscription } from 'rxjs';
+import { Observable, Subject, type Subscription } from 'rxjs';
+
+interface StateListener<S> {
+  next(state: S): void;
+  complete?(): void;
+  removed?: boolean;
+}
 
 /**
  * A state holder of one immutable state. Every `emit` hands a new state to its listeners.
  * Once closed it emits nothing more, so late answers and timers of a closed page change nothing.
  */
 export class Cubit<S> {
-  private readonly subject: BehaviorSubject<S>;
+  private latestState: S;
   private closedFlag = false;
   private readonly subscriptions: Subscription[] = [];
+  // A plain list rather than a subject: views subscribe on every mount and hear every state.
+  private stateListeners: ReadonlyArray<StateListener<S>> = [];
 
   constructor(initialState: S) {
-    this.subject = new BehaviorSubject(initialState);
+    this.latestState = initialState;
   }
 
   get state(): S {
-    return this.subject.value;
+    return this.latestState;
   }
 
+  /** The current state, then each new one; completes when the holder closes. */
   get stream(): Observable<S> {
-    return this.subject.asObservable();
+    return new Observable<S>((subscriber) => {
+      if (this.closedFlag) {
+        subscriber.complete();
+        return;
+      }
+      subscriber.next(this.latestState);
+      return this.listen({ next: (s) => subscriber.next(s), complete: () => subscriber.complete() });
+    });
   }
 
   get isClosed(): boolean {
     return this.closedFlag;
   }
 
+  /** Calls `listener` after each new state (not with the current one); answers its removal. */
+  addListener(listener: (state: S) => void): () => void {
+    return this.listen({ next: listener });
+  }
+
+  private listen(listener: StateListener<S>): () => void {
+    if (this.closedFlag) return () => undefined;
+    this.stateListeners = [...this.stateListeners, listener];
+    return () => {
+      listener.removed = true;
+      this.stateListeners = this.stateListeners.filter((l) => l !== listener);
+    };
+  }
+
   emit(state: S): void {
     if (this.closedFlag) return;
-    this.subject.next(state);
+    this.latestState = state;
+    // The list as it was, less any listener that a listener before it removed.
+    for (const l of this.stateListeners) if (!l.removed) l.next(state);
   }
 
   /** Keeps a subscription that ends with this state holder. */
@@ -40,7 +72,9 @@ export class Cubit<S> {
     if (this.closedFlag) return;
     this.closedFlag = true;
     for (const s of this.subscriptions) s.unsubscribe();
-    this.subject.complete();
+    const listeners = this.stateListeners;
+    this.stateListeners = [];
+    for (const l of listeners) l.complete?.();
     this.onClose();
   }
 

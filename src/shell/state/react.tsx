@@ -83,13 +83,7 @@ export function useCubitState<C extends AnyCubit, R = StateOf<C>>(
   const selectRef = useRef(select);
   selectRef.current = select;
   const cache = useRef<{ state: unknown; value: R } | null>(null);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const sub = cubit.stream.subscribe(onChange);
-      return () => sub.unsubscribe();
-    },
-    [cubit],
-  );
+  const subscribe = useCallback((onChange: () => void) => cubit.addListener(onChange), [cubit]);
   const getSnapshot = () => {
     const state = cubit.state;
     if (cache.current && cache.current.state === state) return cache.current.value;
@@ -110,15 +104,5 @@ export function useCubitListener<C extends AnyCubit>(cubit: C, listener: (state:
   useEffect(() => {
     ref.current = listener;
   });
-  useEffect(() => {
-    let first = true;
-    const sub = cubit.stream.subscribe((s) => {
-      if (first) {
-        first = false;
-        return;
-      }
-      ref.current(s as StateOf<C>);
-    });
-    return () => sub.unsubscribe();
-  }, [cubit]);
+  useEffect(() => cubit.addListener((s) => ref.current(s as StateOf<C>)), [cubit]);
 }
