@@ -1,5 +1,6 @@
 // Rider training: the host's user on the training channel, and the host announcing a new one.
 export default {
+  pages: [{ title: '骑士培训', entry: 'train', args: [] }],
   channels: {
     'vq/train': {
       answers: {

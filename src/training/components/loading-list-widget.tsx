@@ -1,6 +1,7 @@
 import { memo, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { Colors } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
+import { PAGE_SIZE } from '../api/train-api';
 import { ListItem, Type, type PagedListBloc } from '../blocs/paged-list-bloc';
 import { ProgressWidget } from './progress-widget';
 import { CircularSpinner } from './spinner';
@@ -30,14 +31,6 @@ function LoadingRow({ bloc }: { bloc: PagedListBloc<unknown, unknown> }) {
   );
 }
 
-/** A data row redraws only when its own row changes, so a new page leaves the rows above alone. */
-const DataRow = memo(
-  function DataRow({ build }: { item: ListItem<unknown>; build: () => ReactNode }) {
-    return <>{build()}</>;
-  },
-  (a, b) => a.item === b.item,
-);
-
 function row<T, E>(
   bloc: PagedListBloc<T, E>,
   rows: readonly ListItem<T>[],
@@ -47,7 +40,7 @@ function row<T, E>(
   const item = rows[index];
   switch (item.type) {
     case Type.data:
-      return <DataRow item={item as ListItem<unknown>} build={() => build(rows, index)} />;
+      return build(rows, index);
     case Type.loading:
       return <LoadingRow bloc={bloc as PagedListBloc<unknown, unknown>} />;
     case Type.error:
@@ -64,6 +57,36 @@ function row<T, E>(
       return <div style={note}>已全部加载</div>;
   }
 }
+
+/** Rows are drawn in blocks of a page's size, so a new page redraws only the last block. */
+const BLOCK = PAGE_SIZE;
+
+interface BlockProps {
+  from: number;
+  items: readonly ListItem<unknown>[];
+  draw: (index: number) => ReactNode;
+}
+
+/** Rows that show or hide together: few enough that coming into view lays out in one short task. */
+const SHOWN_TOGETHER = 5;
+
+const RowBlock = memo(
+  function RowBlock({ from, items, draw }: BlockProps) {
+    const groups = Array.from({ length: Math.ceil(items.length / SHOWN_TOGETHER) }, (_, g) =>
+      items.slice(g * SHOWN_TOGETHER, (g + 1) * SHOWN_TOGETHER),
+    );
+    return groups.map((group, g) => (
+      // Off screen a group costs no layout or paint; once drawn it keeps its measured height.
+      <div key={g} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 500px' }}>
+        {group.map((item, i) => (
+          <div key={item.key}>{draw(from + g * SHOWN_TOGETHER + i)}</div>
+        ))}
+      </div>
+    ));
+  },
+  (a, b) =>
+    a.from === b.from && a.items.length === b.items.length && a.items.every((item, i) => item === b.items[i]),
+);
 
 /** The rows of a paged list: "暂无" while there are none; the first page's load by `ProgressWidget`. */
 export function LoadingListWidget<T, E>({
@@ -86,11 +109,18 @@ export function LoadingListWidget<T, E>({
           <div style={{ ...note, height: '100%' }}>暂无</div>
         ) : (
           <div style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
-            {rows.map((item, index) => (
-              <div key={item.key}>
-                {index > 0 && separator?.(rows, index)}
-                {row(bloc, rows, index, builder)}
-              </div>
+            {Array.from({ length: Math.ceil(rows.length / BLOCK) }, (_, b) => (
+              <RowBlock
+                key={b}
+                from={b * BLOCK}
+                items={rows.slice(b * BLOCK, (b + 1) * BLOCK) as ListItem<unknown>[]}
+                draw={(index) => (
+                  <>
+                    {index > 0 && separator?.(rows, index)}
+                    {row(bloc, rows, index, builder)}
+                  </>
+                )}
+              />
             ))}
           </div>
         )

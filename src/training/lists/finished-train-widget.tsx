@@ -17,8 +17,6 @@ const line: CSSProperties = {
   justifyContent: 'space-between',
   gap: 8,
   padding: '12px 16px',
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 44px',
 };
 
 function FinishedLine({ row }: { row: FinishedRow }) {

@@ -41,9 +41,6 @@ export function TrainCard({ item }: { item: TrainItem }) {
         borderRadius: 8,
         overflow: 'hidden',
         background: argb(Colors.white),
-        // Cards far off screen cost no layout or paint.
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 92px',
       }}
     >
       <div style={{ ...band, background: argb(own ? LIGHT_BLUE : Colors.white) }}>

@@ -1,0 +1,106 @@
+// The training list of classes not yet submitted with 1,000 cards loaded page by page, then scrolled
+// from top to bottom, with the CPU slowed four times. Aim: no task over 50 ms.
+export const title = 'Training: 1,000 cards of the not-submitted list, CPU slowed 4×';
+
+const CARDS = 1000;
+const PAGE_SIZE = 20;
+const AIM_MS = 50;
+const START = 1893546000;
+
+function pageOf(pageNum) {
+  const from = (pageNum - 1) * PAGE_SIZE;
+  const count = Math.max(0, Math.min(PAGE_SIZE, CARDS - from));
+  return Array.from({ length: count }, (_, i) => {
+    const n = from + i;
+    return {
+      courseId: 9000 + n,
+      isMine: n % 2,
+      teacherName: ['李明', '王芳', '赵强'][n % 3],
+      enrollNum: 1 + (n % 30),
+      trainingTypeName: ['新骑士入职培训', '安全驾驶培训', '服务规范培训'][n % 3],
+      courseStartTime: START - n * 3600,
+      courseEndTime: START - n * 3600 + 9000,
+    };
+  });
+}
+
+// Long tasks as the browser reports them, from the moment the observer is installed, and a flag for
+// the list's end row that only looks at added nodes (a text search of the whole page would itself
+// make long tasks).
+const WATCH = `window.__longTasks = [];
+new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+}).observe({ type: 'longtask', buffered: true });
+new MutationObserver((changes, observer) => {
+  for (const c of changes)
+    for (const n of c.addedNodes)
+      if (n.textContent && n.textContent.includes('已全部加载')) {
+        window.__listDone = true;
+        observer.disconnect();
+        return;
+      }
+}).observe(document.body, { childList: true, subtree: true });`;
+
+export async function run(bench) {
+  const { context, page } = await bench.newPhonePage();
+  try {
+    await page.route(
+      (url) =>
+        url.pathname.endsWith('/training/manage/schedule/list') && url.searchParams.get('listType') === '3',
+      (route) => {
+        const pageNum = Number(new URL(route.request().url()).searchParams.get('pageNum'));
+        return route.fulfill({ json: { status: 'ok', content: { courseList: pageOf(pageNum) } } });
+      },
+    );
+    await bench.loadModule(page);
+    await page.evaluate(() => window.VQModule.start('train', []));
+    const tile = page.getByRole('button', { name: /^未提交培训/ });
+    await tile.waitFor({ timeout: 20000 });
+
+    await page.evaluate(WATCH);
+    const loadStart = Date.now();
+    await tile.click();
+    const list = page.locator('[data-route="UncommittedTrainWidget"]');
+    await page.waitForSelector('[data-route="UncommittedTrainWidget"] [data-testid="train-card"]');
+    const opening = await page.evaluate(() => window.__longTasks.splice(0));
+    await page.waitForFunction(() => window.__listDone === true, null, { polling: 500, timeout: 120000 });
+    const loadMs = Date.now() - loadStart;
+    const cards = await list.getByTestId('train-card').count();
+    const loading = await page.evaluate(() => window.__longTasks.splice(0));
+
+    // Top to bottom, one step a frame, as a steady flick would.
+    const scrolled = await list.evaluate(async (root) => {
+      const box = [...root.querySelectorAll('div')].find((d) => getComputedStyle(d).overflowY === 'auto');
+      const frames = [];
+      let last = performance.now();
+      while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
+        box.scrollTop += 120;
+        await new Promise((r) => requestAnimationFrame(r));
+        const now = performance.now();
+        frames.push(now - last);
+        last = now;
+      }
+      return { height: box.scrollHeight, frames };
+    });
+    await page.waitForTimeout(300);
+    const scrolling = await page.evaluate(() => window.__longTasks.splice(0));
+
+    const worst = (tasks) => (tasks.length === 0 ? 0 : Math.max(...tasks));
+    const over = (tasks) => tasks.filter((t) => t > AIM_MS).length;
+    const frames = scrolled.frames;
+    console.log(`  ${cards} cards loaded in ${(loadMs / 1000).toFixed(1)} s`);
+    console.log(
+      `  opening (the tap to the first page): ${opening.length} long tasks, longest ${bench.ms(worst(opening))}`,
+    );
+    console.log(
+      `  loading:   ${loading.length} long tasks, ${over(loading)} over ${AIM_MS} ms, longest ${bench.ms(worst(loading))}`,
+    );
+    console.log(
+      `  scrolling: ${scrolling.length} long tasks, ${over(scrolling)} over ${AIM_MS} ms, longest ${bench.ms(worst(scrolling))}` +
+        `  (${frames.length} frames over ${scrolled.height} px, median frame ${bench.ms(bench.median(frames))})`,
+    );
+    console.log(`  aim: no task over ${AIM_MS} ms`);
+  } finally {
+    await context.close();
+  }
+}
