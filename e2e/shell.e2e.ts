@@ -29,7 +29,6 @@ test.describe('entry points', () => {
     ['budgetDetail', ['{"cityId":1}']],
     ['jumpAnyPage', ['testPage', 'not json']],
     ['coupon', ['nothing']],
-    ['train', []],
   ] as const) {
     test(`${entry} ${JSON.stringify(args)} pushes nothing`, async ({ vq }) => {
       await vq.start(entry, [...args]);

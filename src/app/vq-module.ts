@@ -23,18 +23,24 @@ export interface VQModuleApi {
 function start(entryPoint: string, args: readonly string[] = []): void {
   const list = Array.isArray(args) ? args.map((a) => String(a)) : [];
   if (entryPoint === 'train') {
-    // The training feature brings its own app frame.
-    debugPrint('train: not available in this build');
+    // The training feature brings its own app frame, in a chunk that only this entry point loads.
+    void import('../training/train-app').then((m) => {
+      systemBack = m.trainBack;
+      return m.startTraining();
+    });
     return;
   }
   launchApp(() => pageLoaded(routerDelegate.topPage?.name ?? ''));
   runEntryPoint(entryPoints, entryPoint, list);
 }
 
+/** The system back of the frame that runs: the router app's page stack, or the training frame's. */
+let systemBack = () => routerDelegate.handleSystemBack();
+
 export const VQModule: VQModuleApi = {
   start,
   receive: receiveHostMessage,
-  back: () => routerDelegate.handleSystemBack(),
+  back: () => systemBack(),
   exportTrackDatabase: () => import('../shell/track/track-db').then((m) => m.exportTrackDatabase()),
 };
 
