@@ -1,6 +1,6 @@
 // Rider training: the host's user on the training channel, and the host announcing a new one.
 export default {
-  pages: [{ title: '骑士培训', entry: 'train', args: [] }],
+  pages: [{ title: '骑士培训首页', entry: 'train', args: [], route: 'OverViewBodyWidget' }],
   channels: {
     'vq/train': {
       answers: {
