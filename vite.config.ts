@@ -1,10 +1,29 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
+
+/** A module build without the map service's key shows the local stand-in map: say so. */
+function warnWithoutMapKey(): Plugin {
+  let missing = false;
+  return {
+    name: 'vq-map-key',
+    apply: 'build',
+    configResolved(config) {
+      missing = config.root === ROOT && !config.env.VITE_MAP_KEY;
+    },
+    buildStart() {
+      if (missing)
+        this.warn('VITE_MAP_KEY is empty: this build shows the local stand-in map, not the map service.');
+    },
+  };
+}
 
 // The host loads dist/index.html from its own files, so every address in the build is relative.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), warnWithoutMapKey()],
   build: {
     outDir: 'dist',
     target: 'es2020',

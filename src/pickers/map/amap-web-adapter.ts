@@ -1,4 +1,5 @@
 import { config } from '../../shell/config';
+import { debugPrint } from '../../shell/debug';
 import type { LatLng, MapAdapter, MapInstance, VQMapMarker } from './map-adapter';
 
 // The map service's web API, only over https and only from the service's own address.
@@ -55,24 +56,29 @@ class WebMap implements MapInstance {
 
   constructor(container: HTMLElement, target: LatLng, zoom: number, markers: readonly VQMapMarker[]) {
     this.pending.markers = markers;
-    void loadApi().then((AMap) => {
-      if (this.destroyed) return;
-      this.map = new AMap.Map(container, {
-        center: lngLat(target),
-        zoom,
-        rotation: 0,
-        pitch: 0,
-        viewMode: '2D',
-        showLabel: true,
-        showBuildingBlock: true,
-        isHotspot: true,
-        dragEnable: true,
-        zoomEnable: true,
-        rotateEnable: true,
-        pitchEnable: true,
-      });
-      this.apply(AMap);
+    // Offline or with a refused key the map area stays empty; the page around it keeps working.
+    loadApi()
+      .then((AMap) => this.show(AMap, container, target, zoom))
+      .catch((e: unknown) => debugPrint('map not loaded:', e instanceof Error ? e.message : String(e)));
+  }
+
+  private show(AMap: AMapNamespace, container: HTMLElement, target: LatLng, zoom: number): void {
+    if (this.destroyed) return;
+    this.map = new AMap.Map(container, {
+      center: lngLat(target),
+      zoom,
+      rotation: 0,
+      pitch: 0,
+      viewMode: '2D',
+      showLabel: true,
+      showBuildingBlock: true,
+      isHotspot: true,
+      dragEnable: true,
+      zoomEnable: true,
+      rotateEnable: true,
+      pitchEnable: true,
     });
+    this.apply(AMap);
   }
 
   private apply(AMap: AMapNamespace): void {

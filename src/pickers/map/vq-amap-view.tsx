@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { NativeInfo } from '../../shell/bridge/native-info';
+import { debugPrint } from '../../shell/debug';
 import type { UserLocationInfo } from '../../shell/bridge/models';
 import { cameraTarget, mapAdapter, type LatLng, type MapInstance, type VQMapMarker } from './map-adapter';
 
@@ -18,17 +19,19 @@ function MapCanvas({ target, markers }: { target: LatLng; markers: readonly VQMa
   useEffect(() => {
     let instance: MapInstance | undefined;
     let gone = false;
-    void mapAdapter().then((adapter) => {
-      if (gone || !container.current) return;
-      const { target: start, markers: first } = initial.current;
-      instance = adapter.create(container.current, { target: start, zoom: 15, markers: first });
-      setMap(instance);
-      // The user's own position comes from the host, never from the browser.
-      void NativeInfo.instance.getUserLocationInfo().then((me) => {
-        if (!gone && me?.lat !== undefined && me.lng !== undefined)
-          instance!.setMyLocation({ latitude: me.lat, longitude: me.lng });
-      });
-    });
+    mapAdapter()
+      .then((adapter) => {
+        if (gone || !container.current) return;
+        const { target: start, markers: first } = initial.current;
+        instance = adapter.create(container.current, { target: start, zoom: 15, markers: first });
+        setMap(instance);
+        // The user's own position comes from the host, never from the browser.
+        void NativeInfo.instance.getUserLocationInfo().then((me) => {
+          if (!gone && me?.lat !== undefined && me.lng !== undefined)
+            instance!.setMyLocation({ latitude: me.lat, longitude: me.lng });
+        });
+      })
+      .catch((e: unknown) => debugPrint('map not shown:', e instanceof Error ? e.message : String(e)));
     return () => {
       gone = true;
       instance?.destroy();
