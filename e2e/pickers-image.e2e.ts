@@ -92,3 +92,48 @@ test('the gallery opens at its index and a tap closes it', async ({ vq }) => {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await vq.waitForHostCall('exit');
 });
+
+test.describe('gallery pages', () => {
+  const photos = Array.from({ length: 9 }, (_, i) => `/api/v1/sample/photo/${i + 1}`);
+
+  /** How far the centre of the photo of that page is from the screen's centre, in CSS pixels. */
+  async function offCentre(page: Page, index: number): Promise<number> {
+    const photo = page.locator('[data-route="vqImageGalleryPage"] img.vq-gallery-photo').nth(index);
+    await expect(photo).toBeInViewport({ ratio: 1 });
+    const box = (await photo.boundingBox())!;
+    return box.x + box.width / 2 - 375 / 2;
+  }
+
+  /** A quick flick: 90 px in about 100 ms, to the left (next photo) or to the right. */
+  async function flick(page: Page, towards: 'left' | 'right') {
+    const cdp = await page.context().newCDPSession(page);
+    const step = towards === 'left' ? -15 : 15;
+    let x = 187;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 300 }] });
+    for (let i = 0; i < 6; i++) {
+      x += step;
+      await page.waitForTimeout(16);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 300 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  test('every photo sits in the middle of its page, the ninth too', async ({ vq }) => {
+    await vq.start('jumpAnyPage', ['vqImageGalleryPage', JSON.stringify({ galleryItems: photos, index: 8 })]);
+    expect(Math.abs(await offCentre(vq.page, 8))).toBeLessThanOrEqual(1);
+    await vq.start('jumpAnyPage', ['vqImageGalleryPage', JSON.stringify({ galleryItems: photos, index: 4 })]);
+    expect(Math.abs(await offCentre(vq.page, 4))).toBeLessThanOrEqual(1);
+  });
+
+  test('a quick flick goes to the next photo or back to the one before', async ({ vq }) => {
+    await vq.start('jumpAnyPage', ['vqImageGalleryPage', JSON.stringify({ galleryItems: photos, index: 7 })]);
+    await offCentre(vq.page, 7);
+    await flick(vq.page, 'left');
+    await expect.poll(() => offCentre(vq.page, 8).then(Math.abs)).toBeLessThanOrEqual(1);
+    await flick(vq.page, 'right');
+    await expect.poll(() => offCentre(vq.page, 7).then(Math.abs)).toBeLessThanOrEqual(1);
+    await flick(vq.page, 'right');
+    await expect.poll(() => offCentre(vq.page, 6).then(Math.abs)).toBeLessThanOrEqual(1);
+    expect(await vq.hostCalls({ method: 'exit' })).toEqual([]);
+  });
+});
