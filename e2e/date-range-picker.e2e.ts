@@ -162,3 +162,27 @@ test('confirm with only one end shows "请选择区间" and keeps the sheet open
   await expect(sheet(page)).toBeVisible();
   await expect(logRows(page)).toHaveCount(0);
 });
+
+test('a tap on a day gives the picker the keyboard, without a focus ring or a scroll', async ({ page }) => {
+  await page.getByRole('button', { name: '选择区间', exact: true }).tap();
+  await expect(page.getByRole('dialog')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  const scrolls = () =>
+    page.evaluate(() =>
+      [
+        document.scrollingElement!,
+        ...Array.from(document.querySelectorAll('[data-testid=date-picker-sheet] *')),
+      ]
+        .map((e) => e.scrollTop + e.scrollLeft)
+        .reduce((a, b) => a + b, 0),
+    );
+  const before = await scrolls();
+  await day(page, 'Fri, 10 May 2024').tap();
+  const pages = page.getByTestId('picker-pages');
+  await expect(pages).toBeFocused();
+  await expect(pages).toHaveCSS('outline-style', 'none');
+  expect(await scrolls()).toBe(before);
+  await page.keyboard.press('Alt+2');
+  await expect(title(page)).toHaveText('2024');
+  await page.keyboard.press('Alt+1');
+  await expect(title(page)).toHaveText('2024年5月');
+});
