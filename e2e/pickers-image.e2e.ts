@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { addPhoto } from './support/photos';
 
@@ -72,6 +73,28 @@ test.describe('photo picker page', () => {
     await expect(gallery.locator('img.vq-gallery-photo').nth(1)).toBeInViewport();
     await expect(gallery.locator('img.vq-gallery-photo').nth(0)).not.toBeInViewport();
   });
+});
+
+test('a file that is not an image is not added; a network photo that fails shows a plain box', async ({
+  vq,
+}) => {
+  await vq.start('jumpAnyPage', [
+    'vqImagePickerPage',
+    JSON.stringify({ selectedImagesPath: ['https://cdn.vq-delivery.cn/missing.jpg'], imageType: 'modify' }),
+  ]);
+  const picker = vq.route('vqImagePickerPage');
+  const tile = picker.getByTestId('photo-tile');
+  await expect(tile.getByTestId('photo-placeholder')).toBeVisible();
+  await expect(tile.locator('img:not([width])')).toHaveCount(0);
+  const notAnImage = {
+    name: 'report.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('%PDF-1.7 not a photo'),
+  };
+  await addPhoto(vq.page, picker, '从相册选择', 'report.png', notAnImage);
+  await addPhoto(vq.page, picker, '从相册选择', 'b.png');
+  await expect(tile).toHaveCount(2);
+  await expect(tile.nth(1).locator('img').first()).toHaveAttribute('src', /^blob:/);
 });
 
 test('the gallery opens at its index and a tap closes it', async ({ vq }) => {

@@ -7,12 +7,15 @@ const photo = (name: string) => ({
   buffer: readFileSync(new URL('../../public/assets/images/selected_circle_icon.png', import.meta.url)),
 });
 
-/** Adds one photo to the photo picker through its source sheet and the file chooser. */
+export type ChosenFile = ReturnType<typeof photo>;
+
+/** Adds one photo (or another file) to the photo picker through its source sheet and the file chooser. */
 export async function addPhoto(
   page: Page,
   picker: Locator,
   source: '拍照' | '从相册选择' = '从相册选择',
   name = 'a.png',
+  file: ChosenFile = photo(name),
 ) {
   await picker.getByRole('button', { name: /^添加照片/ }).click();
   // The sheet of the previous photo may still be sliding out.
@@ -22,6 +25,6 @@ export async function addPhoto(
   await sheet.getByText(source, { exact: true }).click();
   const fileChooser = await chooser;
   const capture = await fileChooser.element().getAttribute('capture');
-  await fileChooser.setFiles(photo(name));
+  await fileChooser.setFiles(file);
   return capture;
 }

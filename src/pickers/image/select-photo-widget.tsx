@@ -9,6 +9,7 @@ import { Utils } from '../../shell/utils';
 import { IconButton } from '../../kit/icon/icon-button';
 import { TintedIcon } from '../../kit/icon/tinted-icon';
 import { pickImage, type ImageSource } from './image-picker';
+import { Photo } from './photo';
 import { VQImageType } from './vq-image-type';
 import { VQUploadImage } from './vq-upload-image';
 
@@ -30,6 +31,9 @@ export interface SelectPhotoWidgetProps {
 }
 
 const BLUE = argb(0xff008cff);
+const PLACEHOLDER = argb(0xfff6f7fb);
+/** The grid's photos are re-encoded at quality 20 of 100. */
+const PHOTO_QUALITY = 20;
 const TILE_INSET: CSSProperties = {
   position: 'absolute',
   top: 10,
@@ -42,15 +46,15 @@ const TILE_INSET: CSSProperties = {
 function PhotoTile(props: { path: string; editable: boolean; onOpen: () => void; onDelete: () => void }) {
   return (
     <div data-testid="photo-tile" style={{ position: 'relative', aspectRatio: '1 / 1' }}>
-      <img
+      <Photo
         src={props.path}
-        alt=""
         onClick={props.onOpen}
         style={{
           ...TILE_INSET,
           width: 'calc(100% - 10px)',
           height: 'calc(100% - 10px)',
           objectFit: 'cover',
+          background: PLACEHOLDER,
           cursor: 'pointer',
         }}
       />
@@ -85,7 +89,7 @@ function AddTile({ count, max, onAdd }: { count: number; max: number; onAdd: () 
         style={{
           ...TILE_INSET,
           border: 'none',
-          background: argb(0xfff6f7fb),
+          background: PLACEHOLDER,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -167,7 +171,7 @@ export function SelectPhotoWidget(props: SelectPhotoWidgetProps) {
   const editable = imageType !== VQImageType.net;
 
   const add = (source: ImageSource) => {
-    void pickImage(source).then((path) => {
+    void pickImage(source, PHOTO_QUALITY).then((path) => {
       if (path !== undefined) setPaths((list) => [...list, path]);
     });
   };

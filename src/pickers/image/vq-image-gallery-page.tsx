@@ -1,6 +1,7 @@
 import ImageViewer from 'antd-mobile/es/components/image-viewer';
 import { useState, type RefObject } from 'react';
 import { routerDelegate } from '../../shell/navigation/router';
+import { Photo } from './photo';
 import './vq-image-gallery-page.css';
 
 export interface VQImageGalleryPageProps {
@@ -30,18 +31,11 @@ function LoadingRing() {
 }
 
 function GalleryPhoto({ path, imgRef }: { path: string; imgRef: RefObject<HTMLImageElement> }) {
-  const [loaded, setLoaded] = useState(false);
+  const [settled, setSettled] = useState(false);
   return (
     <>
-      <img
-        ref={imgRef}
-        src={path}
-        alt=""
-        draggable={false}
-        className="vq-gallery-photo"
-        onLoad={() => setLoaded(true)}
-      />
-      {path.startsWith('http') && !loaded && <LoadingRing />}
+      <Photo src={path} imgRef={imgRef} className="vq-gallery-photo" onSettled={() => setSettled(true)} />
+      {path.startsWith('http') && !settled && <LoadingRing />}
     </>
   );
 }

@@ -97,7 +97,7 @@ describe('VQImagePickerPage', () => {
     const sheet = within(await screen.findByRole('dialog'));
     expect(sheet.getByText('选择图片')).toBeInTheDocument();
     await act(async () => fireEvent.click(sheet.getByText('从相册选择')));
-    expect(picked).toHaveBeenCalledWith('gallery');
+    expect(picked).toHaveBeenCalledWith('gallery', 20);
     await waitFor(() => expect(tiles(page)).toHaveLength(3));
     expect(addTile(page)).toHaveTextContent('添加照片3/10');
     await act(async () => fireEvent.click(page.getByRole('button', { name: '完成' })));
@@ -113,7 +113,7 @@ describe('VQImagePickerPage', () => {
     const { page } = await open({ onlyPhotography: true, prompt: '' });
     expect(page.queryByTestId('photo-prompt')).toBeNull();
     await act(async () => fireEvent.click(addTile(page)!));
-    expect(picked).toHaveBeenCalledWith('camera');
+    expect(picked).toHaveBeenCalledWith('camera', 20);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(tiles(page)).toHaveLength(0);
     expect(addTile(page)).toHaveTextContent('添加照片0/9');

@@ -1,10 +1,10 @@
-import axios from 'axios';
 import { config } from '../../shell/config';
 import { debugPrint } from '../../shell/debug';
 import { asInt, asMap, asString } from '../../shell/json';
 import { DioUtil } from '../../shell/net/dio-util';
 import { VQProgress, VQProgressStatus } from '../../shell/ui/progress';
 import { VQToast } from '../../shell/ui/toast';
+import { putToObjectStore } from './object-store';
 
 export const SIGNATURE_PATH = '/file/pic/signature/v2';
 const FAILED = '图片上传失败，请稍后重试';
@@ -116,16 +116,11 @@ export class VQUploadImage {
     return UploadImageInfo.from(resp.content);
   }
 
-  /** One multipart form (key, token, file) to the object store; true once it is stored. */
+  /** One put of the file into the object store under the credential's key; true once it is stored. */
   async uploadToQiniu(path: string, info: QiNiuInfo): Promise<boolean> {
     try {
       if (!info.key || !info.token) throw new Error('the credential has no key or token');
-      const file = await (await fetch(path)).blob();
-      const form = new FormData();
-      form.append('key', info.key);
-      form.append('token', info.token);
-      form.append('file', file, fileName(info.key));
-      await axios.post(config.uploadUrl, form, { timeout: 60_000 });
+      await putToObjectStore({ path, key: info.key, token: info.token, fileName: fileName(info.key) });
       return true;
     } catch (e) {
       debugPrint('upload failed:', e instanceof Error ? e.message : String(e));
