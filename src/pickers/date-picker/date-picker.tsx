@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { openBottomSheet } from '../../kit/bottom-sheet';
 import { argb } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
+import { Wheel } from '../wheel/wheel';
 import { datePickerConfig } from './date-utils';
 import { DatePickerModel, MonthPickerModel, type CommonPickerModel } from './picker-models';
 
@@ -18,124 +19,6 @@ export const DatePickerTheme = {
 
 const WHEEL_INSET = 8;
 const VIEW_HEIGHT = DatePickerTheme.containerHeight - 2 * WHEEL_INSET;
-/** Quiet time after the last scroll step before a wheel counts as at rest. */
-const REST_MS = 120;
-
-/**
- * One wheel: a scroll-snap list with the centre entry magnified. Reports a new centre entry while it
- * scrolls and its rest once it stops; a tap on an entry brings it to the centre.
- */
-function Wheel(props: {
-  entries: readonly string[];
-  index: number;
-  generation: number;
-  onCentre: (index: number) => void;
-  onRest: () => void;
-  label: string;
-}) {
-  const { entries, index, generation } = props;
-  const scroller = useRef<HTMLDivElement>(null);
-  const [centre, setCentre] = useState(index);
-  const centreRef = useRef(index);
-  const touching = useRef(false);
-  const moved = useRef(false);
-  const restTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const callbacks = useRef(props);
-  useLayoutEffect(() => {
-    callbacks.current = props;
-  });
-
-  // Every rebuild places the wheel on the model's entry.
-  useLayoutEffect(() => {
-    centreRef.current = index;
-    setCentre(index);
-    if (scroller.current) scroller.current.scrollTop = index * DatePickerTheme.itemHeight;
-  }, [index, generation]);
-
-  useEffect(() => () => clearTimeout(restTimer.current), []);
-
-  const rest = () => {
-    if (!moved.current) return;
-    moved.current = false;
-    callbacks.current.onRest();
-  };
-
-  const waitForRest = () => {
-    clearTimeout(restTimer.current);
-    restTimer.current = setTimeout(() => {
-      if (!touching.current) rest();
-    }, REST_MS);
-  };
-
-  const select = (i: number) => {
-    if (i === centreRef.current) return;
-    centreRef.current = i;
-    setCentre(i);
-    moved.current = true;
-    callbacks.current.onCentre(i);
-  };
-
-  const onScroll = () => {
-    const el = scroller.current!;
-    const i = Math.round(el.scrollTop / DatePickerTheme.itemHeight);
-    select(Math.max(0, Math.min(entries.length - 1, i)));
-    waitForRest();
-  };
-
-  const release = () => {
-    touching.current = false;
-    waitForRest();
-  };
-
-  return (
-    <div style={{ padding: WHEEL_INSET, background: DatePickerTheme.backgroundColor, flex: 1, minWidth: 0 }}>
-      <div
-        ref={scroller}
-        role="listbox"
-        aria-label={props.label}
-        className="vq-wheel"
-        onScroll={onScroll}
-        onPointerDown={() => (touching.current = true)}
-        onPointerUp={release}
-        onPointerCancel={release}
-        style={{
-          height: VIEW_HEIGHT,
-          overflowY: 'scroll',
-          scrollSnapType: 'y mandatory',
-          scrollbarWidth: 'none',
-          overscrollBehavior: 'contain',
-          boxSizing: 'border-box',
-          padding: `${(VIEW_HEIGHT - DatePickerTheme.itemHeight) / 2}px 0`,
-        }}
-      >
-        {entries.map((entry, i) => (
-          <div
-            key={i}
-            role="option"
-            aria-selected={i === centre}
-            onClick={() => {
-              select(i);
-              rest();
-            }}
-            style={{
-              ...DatePickerTheme.itemStyle,
-              height: DatePickerTheme.itemHeight,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              scrollSnapAlign: 'center',
-              transform: i === centre ? 'scale(1.2)' : undefined,
-              cursor: 'pointer',
-            }}
-          >
-            {entry}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
-
 const flatButton: CSSProperties = {
   border: 'none',
   background: 'transparent',
@@ -217,14 +100,27 @@ function DatePickerPanel(props: {
               key={`${column}-${keys[column]}`}
               style={{ flex: weights[column], display: 'flex', minWidth: 0 }}
             >
-              <Wheel
-                label={props.labels[column]}
-                entries={lists[column]}
-                index={indexes[column]}
-                generation={generation}
-                onCentre={setters[column]}
-                onRest={onRest}
-              />
+              <div
+                style={{
+                  padding: WHEEL_INSET,
+                  background: DatePickerTheme.backgroundColor,
+                  flex: 1,
+                  minWidth: 0,
+                }}
+              >
+                <Wheel
+                  label={props.labels[column]}
+                  entries={lists[column]}
+                  index={indexes[column]}
+                  generation={generation}
+                  onCentre={setters[column]}
+                  onRest={onRest}
+                  height={VIEW_HEIGHT}
+                  itemHeight={DatePickerTheme.itemHeight}
+                  itemStyle={DatePickerTheme.itemStyle}
+                  centreScale={1.2}
+                />
+              </div>
             </div>
           ),
         )}
