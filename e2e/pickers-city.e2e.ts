@@ -55,7 +55,7 @@ test.describe('single city page', () => {
     await expect(page.getByText(/暂无结果/)).toHaveCount(0);
     await page.getByRole('button', { name: '清空' }).click();
     await expect(box).toHaveValue('');
-    await page.getByText('广州', { exact: true }).click();
+    await page.getByText('北京', { exact: true }).click();
     await vq.waitForHostCall('exit');
   });
 
@@ -120,6 +120,24 @@ test.describe('single city page', () => {
     await list(page).evaluate((el) => (el.scrollTop += 10));
     await expect(pinned).toHaveText('C');
     await expect(pinned).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  });
+
+  test('only the rows near the screen are mounted, down to the last one', async ({ vq }) => {
+    await vq.start('jumpAnyPage', ['cityListPage', '{"useBaseUrl":true}']);
+    const page = vq.route('cityListPage');
+    await expect(rows(page).first()).toHaveText('A安庆');
+    const mounted = await rows(page).count();
+    expect(mounted).toBeGreaterThan(15);
+    expect(mounted).toBeLessThan(40);
+    await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(rows(page).last()).toHaveText('淄博');
+    await expect(rows(page).last()).toBeInViewport();
+    await expect(page.getByText('安庆', { exact: true })).toHaveCount(0);
+    expect(await rows(page).count()).toBeLessThan(40);
+    // Back at the top by the bar: the first rows are there again.
+    const bar = (await page.getByTestId('index-bar').boundingBox())!;
+    await vq.page.mouse.click(bar.x + 15, bar.y + 9);
+    await expect(page.getByText('安庆', { exact: true })).toBeInViewport();
   });
 
   test('a caller path is asked with its parameters, and the company list never', async ({ vq }) => {

@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -222,7 +223,68 @@ export function IndexBar(props: {
   );
 }
 
-/** The rows of an indexed list with their section headers, and the header pinned to the top edge. */
+/** Height of a row before one like it was measured. */
+const ESTIMATED_ROW = 35;
+/** Rows mounted beyond each edge of the screen, as a share of its height. */
+const OVERSCAN = 0.5;
+
+/**
+ * Row heights: measured once per kind (with or without its section header), and per row where a row
+ * differs from its kind; offsets are their running sums.
+ */
+class RowHeights {
+  private readonly byKind: [number | undefined, number | undefined] = [undefined, undefined];
+  private readonly byRow = new Map<number, number>();
+
+  constructor(private readonly withHeader: (index: number) => boolean) {}
+
+  heightOf(index: number): number {
+    const kind = this.byKind[this.withHeader(index) ? 1 : 0];
+    return (
+      this.byRow.get(index) ?? kind ?? this.byKind[0] ?? ESTIMATED_ROW * (this.withHeader(index) ? 2 : 1)
+    );
+  }
+
+  /** Takes a measured height; true when it changes what was assumed. */
+  measured(index: number, height: number): boolean {
+    // A row not laid out (0 high) tells nothing.
+    if (height <= 0 || height === this.heightOf(index)) return false;
+    const kind = this.withHeader(index) ? 1 : 0;
+    if (this.byKind[kind] === undefined) this.byKind[kind] = height;
+    else this.byRow.set(index, height);
+    return true;
+  }
+
+  /** offsets[i] is the top of row i; offsets[count] the height of all rows. */
+  offsets(count: number): Float64Array {
+    const offsets = new Float64Array(count + 1);
+    for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + this.heightOf(i);
+    return offsets;
+  }
+}
+
+/** The first row whose bottom is below y. */
+function rowAt(offsets: Float64Array, count: number, y: number): number {
+  let low = 0;
+  let high = count - 1;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (offsets[mid + 1] <= y) low = mid + 1;
+    else high = mid;
+  }
+  return Math.max(0, low);
+}
+
+interface RowRange {
+  start: number;
+  end: number;
+}
+
+/**
+ * The rows of an indexed list with their section headers, and the header pinned to the top edge. Only
+ * the rows near the screen are mounted; positions come from their measured heights, so a scroll reads
+ * the scroll offset and nothing else.
+ */
 function SuspensionView<T extends ISuspensionBean>(props: {
   data: readonly T[];
   itemCount: number;
@@ -233,33 +295,58 @@ function SuspensionView<T extends ISuspensionBean>(props: {
   const { data, itemCount, itemBuilder, susItemBuilder, controller } = props;
   const list = useRef<HTMLDivElement>(null);
   const [pinned, setPinned] = useState<PinnedHeader | undefined>();
+  const [range, setRange] = useState<RowRange>({ start: 0, end: 0 });
+  const [heightsVersion, setHeightsVersion] = useState(0);
+  const heights = useMemo(() => new RowHeights((i) => data[i]?.showSuspension === true), [data]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- heightsVersion says when the heights changed
+  const offsets = useMemo(() => heights.offsets(itemCount), [heights, itemCount, heightsVersion]);
 
-  const rowElement = (index: number) =>
-    list.current?.querySelector<HTMLElement>(`:scope > [data-index="${index}"]`) ?? undefined;
+  const viewHeight = () => list.current?.clientHeight || window.innerHeight;
 
-  // Row positions as fractions of the list's height, for the rows that are at least partly visible.
   const update = useCallback(() => {
     const el = list.current;
-    if (!el) return;
-    const height = el.clientHeight;
+    if (!el || itemCount === 0) {
+      setRange((old) => (old.start === 0 && old.end === 0 ? old : { start: 0, end: 0 }));
+      setPinned(undefined);
+      return;
+    }
+    const top = el.scrollTop;
+    const height = viewHeight();
+    const first = rowAt(offsets, itemCount, top);
+    const last = rowAt(offsets, itemCount, top + height);
+    setRange((old) => {
+      // Rows are mounted a stretch ahead, and again only once the screen leaves the stretch.
+      if (old.start <= first && last < old.end) return old;
+      return {
+        start: rowAt(offsets, itemCount, top - OVERSCAN * height),
+        end: rowAt(offsets, itemCount, top + (1 + OVERSCAN) * height) + 1,
+      };
+    });
+    // Row positions as fractions of the list's height, for the rows that are at least partly visible.
     const positions: ItemPosition[] = [];
-    if (height > 0) {
-      for (const row of el.querySelectorAll<HTMLElement>(':scope > [data-index]')) {
-        const leading = (row.offsetTop - el.scrollTop) / height;
-        const trailing = (row.offsetTop + row.offsetHeight - el.scrollTop) / height;
-        if (trailing > 0 && leading < 1)
-          positions.push({
-            index: Number(row.dataset.index),
-            itemLeadingEdge: leading,
-            itemTrailingEdge: trailing,
-          });
-      }
+    for (let i = first; i <= last; i++) {
+      positions.push({
+        index: i,
+        itemLeadingEdge: (offsets[i] - top) / height,
+        itemTrailingEdge: (offsets[i + 1] - top) / height,
+      });
     }
     const next = pinnedHeaderFor(positions, itemCount, (i) => data[i]?.showSuspension === true, height);
     setPinned((old) => (old?.index === next?.index && old?.offset === next?.offset ? old : next));
-  }, [data, itemCount]);
+  }, [data, itemCount, offsets]);
 
   useLayoutEffect(update, [update]);
+
+  // The rows just mounted tell their heights; a height other than assumed moves the rows below it.
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    let changed = false;
+    for (const row of el.querySelectorAll<HTMLElement>(':scope > [data-index]')) {
+      changed = heights.measured(Number(row.dataset.index), row.offsetHeight) || changed;
+    }
+    if (changed) setHeightsVersion((v) => v + 1);
+  }, [heights, range]);
 
   useEffect(() => {
     window.addEventListener('resize', update);
@@ -270,12 +357,23 @@ function SuspensionView<T extends ISuspensionBean>(props: {
     () =>
       controller.attach((index) => {
         const el = list.current;
-        const row = rowElement(index);
-        if (el && row) el.scrollTop = row.offsetTop;
+        if (el && index < itemCount) el.scrollTop = offsets[index];
         update();
       }),
-    [controller, update],
+    [controller, update, offsets, itemCount],
   );
+
+  const start = Math.min(range.start, itemCount);
+  const end = Math.min(range.end, itemCount);
+  const rows: ReactNode[] = [];
+  for (let index = start; index < end; index++) {
+    rows.push(
+      <div key={index} data-index={index}>
+        {data[index].showSuspension && susItemBuilder(index)}
+        {itemBuilder(index)}
+      </div>,
+    );
+  }
 
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
@@ -285,12 +383,9 @@ function SuspensionView<T extends ISuspensionBean>(props: {
         onScroll={update}
         style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
-        {data.slice(0, itemCount).map((row, index) => (
-          <div key={index} data-index={index}>
-            {row.showSuspension && susItemBuilder(index)}
-            {itemBuilder(index)}
-          </div>
-        ))}
+        <div aria-hidden="true" style={{ height: offsets[start] }} />
+        {rows}
+        <div aria-hidden="true" style={{ height: offsets[itemCount] - offsets[end] }} />
       </div>
       {pinned && (
         <div

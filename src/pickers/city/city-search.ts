@@ -3,6 +3,10 @@ import { loadPinyin, type PinyinConverter } from './pinyin';
 import { SuspensionUtil } from './suspension-util';
 
 const LETTER = /^[A-Z]$/;
+/** The longest stretch of tagging between two turns of the browser, so a long list never holds a frame. */
+const SLICE_MS = 8;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Gives a city its pinyin (without blanks) and its section tag: its first letter, or "#". */
 export function tagCity(city: CityModel, convert: PinyinConverter): void {
@@ -26,11 +30,21 @@ export class CitySearch {
 
   constructor(private readonly ignored?: RegExp) {}
 
-  /** Takes the loaded cities and tags them in load order. */
+  /** Takes the loaded cities and tags them in load order, a slice at a time. */
   async load(request: Promise<CityModel[]>): Promise<void> {
     const [cities, convert] = await Promise.all([request, loadPinyin()]);
-    for (const city of cities) tagCity(city, convert);
+    // Reading the answer was work enough for one task: the tagging starts in the next.
+    let sliceEnd = 0;
+    for (const city of cities) {
+      if (performance.now() > sliceEnd) {
+        await nextTask();
+        sliceEnd = performance.now() + SLICE_MS;
+      }
+      tagCity(city, convert);
+    }
     this.all = cities;
+    // Sorting and drawing start a task of their own.
+    await nextTask();
   }
 
   /**

@@ -1,0 +1,96 @@
+// The single city page with 3,000 cities: the list loaded, then scrolled from top to bottom, at 4×
+// CPU slowdown. Aim: no task over 50 ms, loading or scrolling.
+export const title = 'City list, 3,000 cities, CPU slowed 4×, 3 runs';
+
+const RUNS = 3;
+const CITIES = 3000;
+const AIM_MS = 50;
+const STEP_PX = 120;
+
+const FIRST =
+  '安白宝北滨长成大德东丰福广贵海合黄吉嘉江金开兰乐临龙马梅南宁平青庆泉山上韶石松太天通万文武西新兴阳永玉云枣中';
+const SECOND =
+  '安宝昌城川春达德丰峰港光海和河华化江康乐林陵龙南宁平浦桥清泉山水顺台泰田潭通湾西溪霞仙祥新兴阳源远云泽州庄都';
+const SUFFIX = ['', '县', '镇'];
+
+/** 3,000 different names, as the city list answer carries them: one-member maps of name to id. */
+function allCities() {
+  const names = new Set();
+  for (const suffix of SUFFIX)
+    for (const first of FIRST)
+      for (const second of SECOND) if (names.size < CITIES) names.add(`${first}${second}${suffix}`);
+  if (names.size < CITIES) throw new Error(`only ${names.size} names`);
+  const list = [...names].map((name, i) => ({ [name]: 100000 + i }));
+  return { status: 'ok', content: { all: list } };
+}
+
+// Every task over 50 ms the page runs, as the browser reports it.
+const LONG_TASKS = `window.__longTasks = [];
+new PerformanceObserver((entries) => {
+  for (const e of entries.getEntries()) window.__longTasks.push({ start: e.startTime, ms: e.duration });
+}).observe({ type: 'longtask', buffered: true });`;
+
+async function oneRun(bench, answer) {
+  const { context, page } = await bench.newPhonePage();
+  try {
+    await page.route('**/v1/city/base/get/all', (route) =>
+      route.fulfill({ contentType: 'application/json', body: answer }),
+    );
+    await page.addInitScript({ content: LONG_TASKS });
+    await bench.loadModule(page);
+    const loadFrom = await page.evaluate(() => performance.now());
+    await page.evaluate(() => window.VQModule.start('jumpAnyPage', ['cityListPage', '{"useBaseUrl":true}']));
+    const list = page.locator('[data-route="cityListPage"] [data-testid="suspension-list"]');
+    await list.locator('[data-index="0"]').waitFor({ timeout: 60_000 });
+    // Let the frame after the list settle, so its tasks count as loading.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 200))));
+    const scrollFrom = await page.evaluate(() => performance.now());
+    const frames = await list.evaluate(
+      (el, step) =>
+        new Promise((resolve) => {
+          let count = 0;
+          const next = () => {
+            const before = el.scrollTop;
+            el.scrollTop = before + step;
+            count++;
+            if (el.scrollTop === before) resolve(count);
+            else requestAnimationFrame(next);
+          };
+          requestAnimationFrame(next);
+        }),
+      STEP_PX,
+    );
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
+    const lastShown = await list.locator('[data-index]').last().getAttribute('data-index');
+    const tasks = await page.evaluate(() => window.__longTasks);
+    const during = (from, to = Infinity) => tasks.filter((t) => t.start >= from && t.start < to);
+    return {
+      load: during(loadFrom, scrollFrom),
+      scroll: during(scrollFrom),
+      frames,
+      lastShown: Number(lastShown),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const summary = (tasks) =>
+  tasks.length === 0
+    ? 'none over 50 ms'
+    : `${tasks.length} over 50 ms, longest ${Math.max(...tasks.map((t) => t.ms)).toFixed(0)} ms`;
+
+export async function run(bench) {
+  const answer = JSON.stringify(allCities());
+  let worst = 0;
+  for (let i = 1; i <= RUNS; i++) {
+    const r = await oneRun(bench, answer);
+    if (r.lastShown !== CITIES - 1)
+      throw new Error(`the scroll ended at row ${r.lastShown}, not at the last`);
+    worst = Math.max(worst, ...r.load.map((t) => t.ms), ...r.scroll.map((t) => t.ms));
+    console.log(
+      `  run ${i}: loading ${summary(r.load)}; scrolling (${r.frames} frames of ${STEP_PX} px) ${summary(r.scroll)}`,
+    );
+  }
+  console.log(`  longest task: ${worst.toFixed(0)} ms  (aim: no task over ${AIM_MS} ms)`);
+}
