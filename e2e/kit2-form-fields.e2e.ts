@@ -85,6 +85,8 @@ test('validating shows the error lines under their rows, and each goes once its 
   // The city comes from the city page, which pops with the tapped city.
   await row(page, '品牌总部城市').getByText('请选择', { exact: true }).click();
   const cityPage = page.locator('[data-route="cityListPage"]');
+  // The list mounts only the rows near the screen: the city is found by its name.
+  await cityPage.getByRole('textbox', { name: '搜索城市名称' }).fill('杭州');
   await cityPage.getByText('杭州', { exact: true }).click();
   await expect(cityPage).toHaveCount(0);
   await expect(row(page, '品牌总部城市')).toContainText('杭州');
