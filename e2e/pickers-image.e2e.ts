@@ -86,6 +86,12 @@ test('a file that is not an image is not added; a network photo that fails shows
   const tile = picker.getByTestId('photo-tile');
   await expect(tile.getByTestId('photo-placeholder')).toBeVisible();
   await expect(tile.locator('img:not([width])')).toHaveCount(0);
+  // Full screen it takes no room, and its loading ring ends.
+  await tile.getByTestId('photo-placeholder').click();
+  const gallery = vq.route('vqImageGalleryPage');
+  await expect(gallery.locator('img.vq-gallery-photo')).toHaveCount(1);
+  await expect(gallery.getByTestId('photo-loading')).toHaveCount(0);
+  await vq.back();
   const notAnImage = {
     name: 'report.png',
     mimeType: 'image/png',

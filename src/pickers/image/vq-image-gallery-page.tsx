@@ -1,7 +1,6 @@
 import ImageViewer from 'antd-mobile/es/components/image-viewer';
 import { useState, type RefObject } from 'react';
 import { routerDelegate } from '../../shell/navigation/router';
-import { Photo } from './photo';
 import './vq-image-gallery-page.css';
 
 export interface VQImageGalleryPageProps {
@@ -34,7 +33,16 @@ function GalleryPhoto({ path, imgRef }: { path: string; imgRef: RefObject<HTMLIm
   const [settled, setSettled] = useState(false);
   return (
     <>
-      <Photo src={path} imgRef={imgRef} className="vq-gallery-photo" onSettled={() => setSettled(true)} />
+      {/* Unsized, a photo that fails takes no room: the page stays black, without a broken-image glyph. */}
+      <img
+        ref={imgRef}
+        src={path}
+        alt=""
+        draggable={false}
+        className="vq-gallery-photo"
+        onLoad={() => setSettled(true)}
+        onError={() => setSettled(true)}
+      />
       {path.startsWith('http') && !settled && <LoadingRing />}
     </>
   );
