@@ -133,18 +133,24 @@ test.describe('gallery pages', () => {
     return box.x + box.width / 2 - 375 / 2;
   }
 
-  /** A quick flick: 90 px in about 100 ms, to the left (next photo) or to the right. */
+  /**
+   * A quick flick: 90 px in 100 ms, to the left (next photo) or to the right. The events carry their
+   * own times, so a busy machine cannot slow the gesture down.
+   */
   async function flick(page: Page, towards: 'left' | 'right') {
     const cdp = await page.context().newCDPSession(page);
     const step = towards === 'left' ? -15 : 15;
+    const start = Date.now() / 1000;
+    const at = (ms: number) => start + ms / 1000;
     let x = 187;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 300 }] });
-    for (let i = 0; i < 6; i++) {
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ms: number, points = [{ x, y: 300 }]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points, timestamp: at(ms) });
+    await touch('touchStart', 0);
+    for (let i = 1; i <= 6; i++) {
       x += step;
-      await page.waitForTimeout(16);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 300 }] });
+      await touch('touchMove', i * 16);
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch('touchEnd', 6 * 16 + 4, []);
   }
 
   test('every photo sits in the middle of its page, the ninth too', async ({ vq }) => {
