@@ -6,7 +6,6 @@ import { FinishedBloc, type FinishedRow } from '../blocs/list-blocs';
 import { LoadingListWidget } from '../components/loading-list-widget';
 import { LIGHT_BLUE } from '../components/theme';
 import { Formatter } from '../models/formatter';
-import { TrainItem } from '../models/train-item';
 import { ListHeading, listArea, listPage } from './list-heading';
 
 const GREEN = 0xff24c09d;
@@ -23,7 +22,6 @@ function FinishedLine({ row }: { row: FinishedRow }) {
   if (typeof row === 'string') {
     return <div style={{ ...line, background: argb(LIGHT_BLUE) }}>{row}</div>;
   }
-  if (!(row instanceof TrainItem)) return null;
   return (
     <div style={{ ...line, background: argb(Colors.white) }}>
       <span>{Formatter.format1(row.courseStartTime, row.courseEndTime)}</span>
