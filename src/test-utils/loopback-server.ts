@@ -14,28 +14,29 @@ export interface LoopbackRequest {
 
 export interface LoopbackReply {
   status: number;
-  body: string;
+  body: string | Buffer;
   type?: string;
   /** Drops the connection without an answer. */
   abort?: boolean;
 }
 
-/** A server on the loopback address: it keeps what arrives and sends `reply()`. */
-export function loopbackServer(reply: () => LoopbackReply) {
+/** A server on the loopback address: it keeps what arrives and answers each request with `reply(request)`. */
+export function loopbackServer(reply: (request: LoopbackRequest) => LoopbackReply) {
   const seen: LoopbackRequest[] = [];
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
       const raw = Buffer.concat(chunks);
-      seen.push({
+      const request: LoopbackRequest = {
         method: req.method ?? '',
         url: req.url ?? '',
         headers: req.headers,
         body: raw.toString('utf8'),
         raw,
-      });
-      const r = reply();
+      };
+      seen.push(request);
+      const r = reply(request);
       if (r.abort) {
         req.socket.destroy();
         return;
@@ -61,7 +62,7 @@ export function loopbackServer(reply: () => LoopbackReply) {
  * The hooks of a test of an API client against a loopback server: a fake host whose base URL is the
  * server's, fresh for every test, and the browser globals the HTTP layer reads.
  */
-export function apiTestRig(reply: () => LoopbackReply) {
+export function apiTestRig(reply: (request: LoopbackRequest) => LoopbackReply) {
   const loopback = loopbackServer(reply);
   const rig = { seen: loopback.seen, base: '', host: sampleAnswers() as HostAnswers };
   beforeAll(async () => {

@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../../shell/config';
 import { apiTestRig, type LoopbackReply } from '../../test-utils/loopback-server';
 import { ApiError } from '../models/api-error';
+import { QiNiu } from '../models/qiniu';
 import { ReadError } from '../models/read';
 import { SignUpItem } from '../models/signup';
 import { User } from '../train-handler';
@@ -9,8 +11,16 @@ import { NO_USER, TrainApi } from './train-api';
 
 vi.mock('../../shell/ui/toast', () => ({ showHttpToast: vi.fn(), VQToast: { show: vi.fn() } }));
 
+const PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46]);
+
 let reply: LoopbackReply;
-const { seen } = apiTestRig(() => reply);
+// The photo itself is served by the same server; every other request gets `reply`.
+const rig = apiTestRig((r) =>
+  r.method === 'GET' && r.url.startsWith('/photos/')
+    ? { status: 200, body: PHOTO, type: 'image/jpeg' }
+    : reply,
+);
+const { seen } = rig;
 
 beforeEach(() => {
   reply = { status: 200, body: '{"status":"ok","content":{}}' };
@@ -112,5 +122,55 @@ describe('answers', () => {
   it('a list whose class lacks its end time fails the whole page', async () => {
     reply = ok({ courseList: [{ courseId: 1, courseStartTime: 1 }] });
     await expect((await apiFor()).getTrainList(2, 1)).rejects.toThrow(ReadError);
+  });
+});
+
+describe('the photo upload', () => {
+  const uploadUrl = config.uploadUrl;
+  beforeEach(() => {
+    (config as { uploadUrl: string }).uploadUrl = `${rig.base}/upload`;
+  });
+  afterEach(() => {
+    (config as { uploadUrl: string }).uploadUrl = uploadUrl;
+  });
+
+  const uploads = () => seen.filter((r) => r.method === 'POST');
+  async function formOf(index = 0) {
+    const r = uploads()[index];
+    return new Response(new Uint8Array(r.raw), { headers: { 'content-type': String(r.headers['content-type']) } }).formData();
+  }
+
+  it.each([
+    ['under its key', 'sim/4001/sign.jpg', 'sim/4001/sign.jpg'],
+    ["by the file's own name without a key", undefined, 'group.jpg'],
+  ])('posts key, token and the file as its own bytes, %s, without the API headers', async (_, key, name) => {
+    reply = { status: 200, body: '{"key":"stored","hash":"h"}' };
+    const answer = await (
+      await apiFor()
+    ).uploadToQiuNiu(new QiNiu('https://img/x.jpg', 'upload-token', key), `${rig.base}/photos/group.jpg`);
+    expect(answer).toEqual({ key: 'stored', hash: 'h' });
+    const form = await formOf();
+    expect([...form.keys()]).toEqual([...(key ? ['key'] : []), 'token', 'file']);
+    expect(form.get('token')).toBe('upload-token');
+    const file = form.get('file') as File;
+    expect([file.name, file.type]).toEqual([name, 'application/octet-stream']);
+    expect(Buffer.from(await file.arrayBuffer())).toEqual(PHOTO);
+    expect(uploads()[0].headers['user-token']).toBeUndefined();
+  });
+
+  it.each([
+    ['refused for an expired token', { status: 401, body: '{"error":"expired token"}' }],
+    ['refused by a failing store', { status: 503, body: '' }],
+    ['not answered', { status: 0, body: '', abort: true }],
+  ])('an upload %s fails as an ApiError without code or message, once', async (_, r) => {
+    reply = r;
+    const error = await (
+      await apiFor()
+    )
+      .uploadToQiuNiu(new QiNiu('https://img/x.jpg', 't', 'k'), `${rig.base}/photos/a.jpg`)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ errorCode: undefined, errorMsg: undefined });
+    expect(uploads()).toHaveLength(1);
   });
 });

@@ -1,3 +1,6 @@
+import { isAxiosError } from 'axios';
+import { putToObjectStore } from '../../pickers/image';
+import { debugPrint } from '../../shell/debug';
 import { asList, asMap, stringifyJson, type JsonValue, type LongId } from '../../shell/json';
 import { DioUtil } from '../../shell/net/dio-util';
 import { ApiError } from '../models/api-error';
@@ -154,6 +157,30 @@ export class TrainApi {
 
   async getQiNiuToken(): Promise<QiNiu> {
     return QiNiu.fromJson(await this.get('/training/get_qiniu_token'));
+  }
+
+  /**
+   * One photo into the object store under the token reply's key, as its own bytes. The store's answer
+   * is examined: a refusal, or no answer at all, is an `ApiError` without code or message, so a photo
+   * the store did not take is never registered as stored. Nothing is retried.
+   */
+  async uploadToQiuNiu(reply: QiNiu, photoPath: string): Promise<unknown> {
+    let answer: unknown;
+    try {
+      answer = await putToObjectStore({
+        path: photoPath,
+        token: reply.token ?? '',
+        key: reply.key,
+        fileName: reply.key ?? photoPath.slice(photoPath.lastIndexOf('/') + 1),
+        contentType: 'application/octet-stream',
+      });
+    } catch (e) {
+      if (!isAxiosError(e)) throw e;
+      debugPrint('upload failed:', e.response?.status ?? e.code);
+      throw new ApiError();
+    }
+    debugPrint('upload answer:', answer);
+    return answer;
   }
 
   async uploadSignUpImage(courseId: LongId, signTableUrl: string, groupPhotoUrl: string): Promise<void> {
