@@ -144,6 +144,7 @@ test.describe('pageInit', () => {
       await startTraining(vq);
       await vq.waitForHostCall('getUser', TRAIN);
       await vq.callModule(TRAIN, 'pageInit', { id: 20, cityId: 5, token: 't' });
+      await vq.setHostSettings({ delayMs: 0 });
       await expect(overview(vq).getByRole('button', { name: '后续培训 5' })).toBeVisible();
       await vq.page.waitForTimeout(600);
       expect(await vq.hostCalls({ channel: TRAIN, method: 'getUser' })).toHaveLength(1);
