@@ -24,10 +24,12 @@ function start(entryPoint: string, args: readonly string[] = []): void {
   const list = Array.isArray(args) ? args.map((a) => String(a)) : [];
   if (entryPoint === 'train') {
     // The training feature brings its own app frame, in a chunk that only this entry point loads.
-    void import('../training/train-app').then((m) => {
-      systemBack = m.trainBack;
-      return m.startTraining();
-    });
+    import('../training/train-app')
+      .then((m) => {
+        systemBack = m.trainBack;
+        return m.startTraining();
+      })
+      .catch((e: unknown) => debugPrint('train: not started', e));
     return;
   }
   launchApp(() => pageLoaded(routerDelegate.topPage?.name ?? ''));
