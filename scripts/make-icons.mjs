@@ -197,23 +197,16 @@ writeFileSync(
     [0, 140, 255],
   ),
 );
-// Form-row arrow.
-writeFileSync(
-  new URL('entry_icon.png', dir),
-  draw(
-    6,
-    10,
-    [
-      [
-        [1, 1],
-        [5, 5],
-        [1, 9],
-      ],
-    ],
-    1.4,
-    [188, 193, 204],
-  ),
-);
+// Form-row arrow, and the same arrow in blue after a link.
+const rightArrow = [
+  [
+    [1, 1],
+    [5, 5],
+    [1, 9],
+  ],
+];
+writeFileSync(new URL('entry_icon.png', dir), draw(6, 10, rightArrow, 1.4, [188, 193, 204]));
+writeFileSync(new URL('right_blue_arrow_icon.png', dir), draw(6, 10, rightArrow, 1.4, [0, 140, 255]));
 // SVGs: the fold arrow (tinted where it is used) and the white sort-down triangle.
 writeFileSync(
   new URL('fold_arrow_black.svg', dir),
@@ -224,6 +217,12 @@ writeFileSync(
   new URL('svg_sort_down.svg', dir),
   '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="5.5" viewBox="0 0 9 5.5">' +
     '<path d="M0.6 0.4h7.8a0.5 0.5 0 0 1 0.38 0.82L4.88 5.1a0.5 0.5 0 0 1-0.76 0L0.22 1.22A0.5 0.5 0 0 1 0.6 0.4Z" fill="#fff"/></svg>\n',
+);
+// The sort-up triangle: the sort-down one upside down.
+writeFileSync(
+  new URL('svg_sort_up.svg', dir),
+  '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="5.5" viewBox="0 0 9 5.5">' +
+    '<path transform="matrix(1 0 0 -1 0 5.5)" d="M0.6 0.4h7.8a0.5 0.5 0 0 1 0.38 0.82L4.88 5.1a0.5 0.5 0 0 1-0.76 0L0.22 1.22A0.5 0.5 0 0 1 0.6 0.4Z" fill="#fff"/></svg>\n',
 );
 // Search field: the magnifier, the clear disc and the empty-result sign (a mask, tinted where used).
 const ring = (cx, cy, r) => [

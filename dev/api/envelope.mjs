@@ -14,3 +14,18 @@ export function fail(errorMsg, errorCode = '1') {
 export function rawJson(text, status = 200) {
   return { status, text, contentType: 'application/json; charset=utf-8' };
 }
+
+const REAL = '__real';
+
+/** A floating-point number that the reply writes with its point: real(12) is sent as 12.0. */
+export function real(value) {
+  return { [REAL]: value };
+}
+
+/** A successful envelope around content in which real(...) values keep their point. */
+export function okReals(content) {
+  const text = JSON.stringify({ status: 'ok', content }).replace(/\{"__real":(-?[\d.eE+-]+)\}/g, (_, n) =>
+    /[.eE]/.test(n) ? n : `${n}.0`,
+  );
+  return rawJson(text);
+}

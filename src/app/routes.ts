@@ -1,5 +1,6 @@
 import { crmRoutes } from '../crm/routes';
 import { kitRoutes } from '../kit/routes';
+import { couponRoutes } from '../merchant/coupon/routes';
 import { merchantRoutes } from '../merchant/routes';
 import { pickerRoutes } from '../pickers/routes';
 import { composeRoutes, shellRoutes } from '../shell/routes';
@@ -8,7 +9,7 @@ import { visitRoutes } from '../visit/routes';
 
 /** Every route of the module; a new route's name goes into this list as well as its row. */
 export const routeTable = composeRoutes(
-  [visitRoutes, crmRoutes, merchantRoutes, taskRoutes, pickerRoutes, kitRoutes, shellRoutes],
+  [visitRoutes, crmRoutes, merchantRoutes, couponRoutes, taskRoutes, pickerRoutes, kitRoutes, shellRoutes],
   [
     'visitPage',
     'visitPreviewPage',

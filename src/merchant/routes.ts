@@ -1,8 +1,7 @@
-import { ArgReader, is, isArgumentMap, readsKeys, readsNothing, type RouteRows } from '../shell/routes';
+import { is, readsKeys, readsNothing, type RouteRows } from '../shell/routes';
 import { SupplierInfo } from './freight/supplier-info';
 
 const intList = is.listOf(is.int);
-const bySupplierId = readsKeys((r) => ({ supplierId: r.required('supplierId', is.int) }));
 
 export const merchantRoutes: RouteRows = {
   // Freight
@@ -14,20 +13,6 @@ export const merchantRoutes: RouteRows = {
       cargoType: r.optional('cargoType', is.int),
     })),
   },
-
-  // Coupons
-  searchCouponPage: {
-    read: (argument) => ({
-      supplierIds: isArgumentMap(argument)
-        ? new ArgReader('searchCouponPage', argument).required('supplierIds', intList)
-        : [],
-    }),
-  },
-  budgetDetailPage: {
-    read: readsKeys((r) => ({ type: r.required('type', is.int), cityId: r.optional('cityId', is.int) })),
-  },
-  couponListOfSupplierPage: { read: bySupplierId },
-  couponSupplierDetailPage: { read: bySupplierId },
 
   // Withdrawal approval
   agentWithdrawAuditDetailPage: { read: readsKeys((r) => ({ id: r.required('id', is.int) })) },

@@ -4,11 +4,12 @@
 //             `toModule`, the arguments of each call the host makes into the module
 // A new part adds its file and one line below.
 import { mergeAnswers } from '../sim-host.js';
+import coupons from './coupons.js';
 import pickers from './pickers.js';
 import training from './training.js';
 import visit from './visit.js';
 
-const PARTS = [pickers, training, visit];
+const PARTS = [pickers, training, visit, coupons];
 
 const channelsOf = (part) => Object.entries(part.channels ?? {});
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { argb, Colors } from '../../../shell/ui/colors';
-import { FontStyle } from '../../../shell/ui/font-style';
+import { argb } from '../../../shell/ui/colors';
 import { FitText } from '../../display/fit-text';
 import { useOwnerRebuild } from '../../display/use-owner-rebuild';
 import { ExpandText } from '../dropdown/expand-text';
+import { ResetConfirmButtons } from '../reset-confirm-buttons';
 
 export interface WrapChoiceWidgetProps<T> {
   /** The options of each group, in chip order. */
@@ -113,36 +113,6 @@ export function WrapChoiceWidget<T>(props: WrapChoiceWidgetProps<T>) {
     </div>
   );
 
-  const button = { flex: 1, padding: '10px 0', borderRadius: 8, cursor: 'pointer' } as const;
-  const buildButton = () => (
-    <div style={{ display: 'flex', gap: 15 }}>
-      <button
-        type="button"
-        onClick={() => setSelections((all) => all.map(() => []))}
-        style={{
-          ...button,
-          ...FontStyle.T4(Colors.darkText),
-          background: '#FFFFFF',
-          border: `0.5px solid ${argb(0xff8796b3)}`,
-        }}
-      >
-        重置
-      </button>
-      <button
-        type="button"
-        onClick={() => onConfirm(selections.map((s) => [...s]))}
-        style={{
-          ...button,
-          ...FontStyle.T4(Colors.white),
-          background: argb(Colors.actionBlue),
-          border: 'none',
-        }}
-      >
-        确定
-      </button>
-    </div>
-  );
-
   return (
     <div>
       <div style={{ maxHeight: '55vh', overflowY: 'auto' }}>
@@ -169,7 +139,10 @@ export function WrapChoiceWidget<T>(props: WrapChoiceWidgetProps<T>) {
         ))}
       </div>
       <div style={{ height: 30 }} />
-      {buildButton()}
+      <ResetConfirmButtons
+        onReset={() => setSelections((all) => all.map(() => []))}
+        onConfirm={() => onConfirm(selections.map((s) => [...s]))}
+      />
     </div>
   );
 }

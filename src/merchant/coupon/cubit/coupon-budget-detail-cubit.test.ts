@@ -42,9 +42,9 @@ afterEach(() => {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function start(cityId?: number) {
-  const cubit = new CouponBudgetDetailCubit(1, cityId, MAY);
+  const cubit = new CouponBudgetDetailCubit(1, cityId);
   cubits.push(cubit);
-  await settle();
+  await cubit.start(MAY);
   return cubit;
 }
 
@@ -188,6 +188,21 @@ describe('CouponBudgetDetailCubit', () => {
       expect(names(cubit)).toEqual(['20-1']);
       await cubit.loadMore();
       expect(ledgerQueries().at(-1)).toMatchObject({ pageNo: 2, modifyType: 1 });
+    });
+
+    it('a pull while a month without cities loads brings nothing of the forgotten city', async () => {
+      const cubit = await start(20);
+      const cities = deferred<string>();
+      const answer = deferred<string>();
+      api.answers[CITIES] = () => cities.promise;
+      api.answers[LEDGER] = () => answer.promise;
+      const switching = cubit.switchMonth(202301);
+      const pulled = cubit.refresh();
+      cities.resolve(okText('[]'));
+      await switching;
+      answer.resolve(ledger({ cityId: 20, pageNo: 1 }) as string);
+      await pulled;
+      expect(cubit.state.data).toMatchObject({ cityName: '--', rows: [], amountBudget: undefined });
     });
 
     it('a slow city list of an older month is not applied', async () => {

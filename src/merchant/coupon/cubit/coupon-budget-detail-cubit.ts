@@ -1,3 +1,4 @@
+import { PagedRows, RefreshController, type ListRequest } from '../../../kit/list';
 import { Cubit } from '../../../shell/state/cubit';
 import { StateResult } from '../../../shell/state/results';
 import { couponBudgetChannel } from '../coupon-channels';
@@ -51,8 +52,8 @@ export function monthOf(date: Date): number {
 
 /**
  * The budget ledger of one budget kind for a month and a city. Every change of month, city,
- * direction or sort, and every refresh, makes the answers of the requests before it void, so an
- * older answer never replaces the rows and figures of the current choice.
+ * direction or sort is a refresh of the list, which makes the answers of the requests before it
+ * void, so an older answer never replaces the rows and figures of the current choice.
  */
 export class CouponBudgetDetailCubit extends Cubit<StateResult<CouponState>> {
   /** What the states show; changed in place, handed out as a copy with each state. */
@@ -61,27 +62,34 @@ export class CouponBudgetDetailCubit extends Cubit<StateResult<CouponState>> {
   private cityId: number | undefined;
   private city: CouponBudgetCity | undefined;
   private month: number | undefined;
-  private pageNo = 1;
+  private readonly paged = new PagedRows<BudgetItem>();
   private readonly citiesByMonth = new Map<number, CouponBudgetCity[]>();
-  /** Counts the changes that void earlier ledger answers. */
-  private generation = 0;
   /** Counts month switches, so that only the latest month's city list is applied. */
   private monthSwitches = 0;
+  readonly refreshController = new RefreshController();
+
+  private started = false;
 
   constructor(
     private readonly type: number,
     cityId: number | undefined,
-    now = new Date(),
   ) {
     super(new StateResult({ data: initialData(), isInitial: true }));
     this.data = { ...this.state.data };
     this.cityId = cityId;
-    void this.switchMonth(monthOf(now));
+  }
+
+  /** Opens on the month of `now`; later calls do nothing. */
+  async start(now = new Date()): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    return this.switchMonth(monthOf(now));
   }
 
   async switchMonth(month: number): Promise<void> {
     const switchNo = ++this.monthSwitches;
-    this.generation++;
+    // The answers for the month before are void from here on.
+    this.refreshController.beginRefresh();
     this.month = month;
     this.data.cities = [];
     this.data.month = String(month);
@@ -93,6 +101,8 @@ export class CouponBudgetDetailCubit extends Cubit<StateResult<CouponState>> {
     // A month without cities forgets the chosen one, so nothing loads the old city's ledger under it.
     this.city = undefined;
     this.resetState();
+    // So is a pull that began meanwhile on the forgotten city.
+    this.refreshController.beginRefresh().end();
     this.emitState();
   }
 
@@ -101,35 +111,35 @@ export class CouponBudgetDetailCubit extends Cubit<StateResult<CouponState>> {
     this.cityId = city.cityId;
     this.data.cityName = city.cityName ?? '';
     this.resetState();
-    return this.request(true);
+    return this.refresh();
   }
 
   async switchType(modifyType: ModifyType): Promise<void> {
     this.data.modifyType = modifyType;
     this.resetState();
-    return this.request(true);
+    return this.refresh();
   }
 
   async switchDateSort(status: SortStatus): Promise<void> {
     this.data.dateSort = status;
     this.data.amountSort = 'none';
     this.resetState();
-    return this.request(true);
+    return this.refresh();
   }
 
   async switchAmountSort(status: SortStatus): Promise<void> {
     this.data.amountSort = status;
     this.data.dateSort = 'none';
     this.resetState();
-    return this.request(true);
+    return this.refresh();
   }
 
-  refresh(): Promise<void> {
-    return this.request(true);
+  refresh(request = this.refreshController.beginRefresh()): Promise<void> {
+    return this.load(request);
   }
 
-  loadMore(): Promise<void> {
-    return this.request(false);
+  loadMore(request = this.refreshController.beginLoad()): Promise<void> {
+    return this.load(request);
   }
 
   /** Rows that stand for coupons open the host's coupon detail; the others do nothing. */
@@ -158,37 +168,38 @@ export class CouponBudgetDetailCubit extends Cubit<StateResult<CouponState>> {
     this.data.usedBudget = undefined;
     this.data.canUseAmount = undefined;
     this.data.rows = [];
+    this.paged.rows = [];
   }
 
-  private async request(refresh: boolean): Promise<void> {
-    // A load-more counts only while no refresh or change came after it.
-    const generation = refresh ? ++this.generation : this.generation;
+  private async load(request: ListRequest): Promise<void> {
     const cityId = this.city?.cityId;
-    if (cityId === undefined) return this.emitState('未选择城市');
-    if (this.month === undefined) return this.emitState('未选择月份');
-    const answer = await CouponRepository.getCouponBudgetDetail({
-      cityId,
-      modifyType: MODIFY_TYPES.indexOf(this.data.modifyType),
-      month: this.month,
-      orderDate: SORT_STATUSES.indexOf(this.data.dateSort),
-      orderAmount: SORT_STATUSES.indexOf(this.data.amountSort),
-      pageNo: refresh ? 1 : this.pageNo + 1,
-      type: this.type,
-    });
-    if (generation !== this.generation) return;
-    if (!answer) return this.emitState('数据返回失败');
-    const rows = answer.data ?? [];
-    if (refresh) {
-      this.data.rows = [];
-      this.pageNo = 1;
-    } else if (rows.length > 0) {
-      this.pageNo++;
+    const month = this.month;
+    if (cityId === undefined || month === undefined) {
+      if (!request.isCurrent) return;
+      request.end();
+      return this.emitState(cityId === undefined ? '未选择城市' : '未选择月份');
     }
-    this.data.rows = [...this.data.rows, ...rows];
-    this.data.amountBudget = answer.amountBudget;
-    this.data.usedBudget = answer.usedBudget;
-    this.data.canUseAmount = answer.canUseAmount;
-    this.emitState();
+    await request.run(
+      () =>
+        CouponRepository.getCouponBudgetDetail({
+          cityId,
+          modifyType: MODIFY_TYPES.indexOf(this.data.modifyType),
+          month,
+          orderDate: SORT_STATUSES.indexOf(this.data.dateSort),
+          orderAmount: SORT_STATUSES.indexOf(this.data.amountSort),
+          pageNo: this.paged.pageFor(request),
+          type: this.type,
+        }),
+      (answer) => {
+        if (!answer) return this.emitState('数据返回失败');
+        this.paged.take(request, answer.data ?? []);
+        this.data.rows = this.paged.rows;
+        this.data.amountBudget = answer.amountBudget;
+        this.data.usedBudget = answer.usedBudget;
+        this.data.canUseAmount = answer.canUseAmount;
+        this.emitState();
+      },
+    );
   }
 
   private emitState(error?: string): void {

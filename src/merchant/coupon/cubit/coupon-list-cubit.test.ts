@@ -21,7 +21,6 @@ const tickets: FakeAnswer = (q) =>
   );
 
 let api: ReturnType<typeof fakeApi>;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   api = fakeApi({ [LIST]: tickets });
@@ -36,7 +35,7 @@ describe('coupon list state holders', () => {
     const main = new MainAccountCouponListCubit(101);
     const child = new ChildAccountCouponListCubit(101);
     expect([main.total, child.total]).toEqual([0, 0]);
-    await settle();
+    await Promise.all([main.start(), child.start()]);
     expect(api.queries(LIST)).toEqual([
       { supplierId: 101, couponType: 0, accountType: 0, pageNo: 1, pageSize: 10 },
       { supplierId: 101, couponType: 0, accountType: 1, pageNo: 1, pageSize: 10 },
@@ -46,11 +45,10 @@ describe('coupon list state holders', () => {
 
   it('appends pages, keeps the page after an empty one and starts again with the applied kind', async () => {
     const main = new MainAccountCouponListCubit(101);
-    await settle();
+    await main.start();
     await main.loadMore();
     await main.loadMore();
-    main.appliedOption = filterModelList[2];
-    await main.refresh();
+    await main.applyOption(filterModelList[2]);
     expect(api.queries(LIST).map((q) => [q.couponType, q.pageNo])).toEqual([
       [0, 1],
       [0, 2],
@@ -60,14 +58,13 @@ describe('coupon list state holders', () => {
     expect(kinds(main)).toEqual(['0/103/1']);
   });
 
-  it('a failed answer keeps the rows and total, and still ends both indicators and emits', async () => {
+  it('a failed answer keeps the rows and total, and still ends the indicator and emits', async () => {
     const main = new MainAccountCouponListCubit(101);
-    await settle();
+    await main.start();
     api.answers[LIST] = FAIL;
-    main.refreshController.setHeader('refreshing');
     const states: unknown[] = [];
     main.stream.subscribe((s) => states.push(s));
-    await main.refresh();
+    await main.applyOption(filterModelList[0]);
     expect([kinds(main), main.total]).toEqual([['0/0/1'], 2]);
     expect(main.refreshController.headerStatus).toBe('completed');
     expect(states).toHaveLength(2);
@@ -75,13 +72,12 @@ describe('coupon list state holders', () => {
 
   it('answers of requests made before a refresh are dropped', async () => {
     const main = new MainAccountCouponListCubit(101);
-    await settle();
+    await main.start();
     const slow = deferred<string>();
     api.answers[LIST] = (q) => (q.couponType === 0 ? slow.promise : tickets(q));
     const more = main.loadMore();
     const older = main.refresh();
-    main.appliedOption = filterModelList[1];
-    await main.refresh();
+    await main.applyOption(filterModelList[1]);
     slow.resolve(okText('{"total":9,"data":[{"couponType":"旧的"}]}'));
     await Promise.all([more, older]);
     expect([kinds(main), main.total]).toEqual([['0/102/1'], 2]);

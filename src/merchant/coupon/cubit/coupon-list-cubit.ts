@@ -1,5 +1,5 @@
 import type { SecondaryParentFilter } from '../../../kit/filter/two-level/secondary-filter-widget';
-import { RefreshController } from '../../../kit/list/refresh-controller';
+import { PagedRows, RefreshController, type ListRequest } from '../../../kit/list';
 import { Cubit } from '../../../shell/state/cubit';
 import { Event, SimpleResult } from '../../../shell/state/results';
 import type { CouponItemData } from '../models/coupon-list-model';
@@ -13,30 +13,31 @@ export const filterModelList: readonly CouponTypeModel[] = [
   new CouponTypeModel('折扣券', 103),
 ];
 
-/**
- * One account's coupons of a merchant, page by page. A refresh makes the answers of the requests
- * before it void, so a slow answer of an older coupon type never replaces the rows.
- */
+/** One account's coupons of a merchant, page by page, with the server's total for the tab. */
 export abstract class BaseCouponListCubit extends Cubit<SimpleResult> {
   readonly refreshController = new RefreshController();
-  private shownRows: readonly CouponItemData[] = [];
+  private readonly paged = new PagedRows<CouponItemData>();
   private shownTotal = 0;
-  private pageNo = 1;
   private option: SecondaryParentFilter | undefined;
-  private generation = 0;
+  private started = false;
 
   abstract get accountType(): number;
 
   constructor(readonly supplierId: number) {
     super(new SimpleResult({ isInitial: true }));
-    void this.refresh();
+  }
+
+  /** The first page, once, as soon as the page is shown (the tab need not be open). */
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    return this.refresh();
   }
 
   get rows(): readonly CouponItemData[] {
-    return this.shownRows;
+    return this.paged.rows;
   }
 
-  /** The server's count for the whole list, shown in the tab. */
   get total(): number {
     return this.shownTotal;
   }
@@ -46,42 +47,40 @@ export abstract class BaseCouponListCubit extends Cubit<SimpleResult> {
     return typeof code === 'number' ? code : 0;
   }
 
-  /** The option the panel applied; the page then refreshes the list. */
-  set appliedOption(option: SecondaryParentFilter | undefined) {
+  /**
+   * Lists the coupons of the option's kind from page 1, showing the list's refresh indicator; the
+   * answers of earlier requests are dropped.
+   */
+  applyOption(option: SecondaryParentFilter | undefined): Promise<void> {
     this.option = option;
+    return this.refresh(this.refreshController.beginRefresh({ shown: true }));
   }
 
-  refresh(): Promise<void> {
-    return this.request(true);
+  refresh(request = this.refreshController.beginRefresh()): Promise<void> {
+    return this.load(request);
   }
 
-  loadMore(): Promise<void> {
-    return this.request(false);
+  loadMore(request = this.refreshController.beginLoad()): Promise<void> {
+    return this.load(request);
   }
 
-  private async request(refresh: boolean): Promise<void> {
-    const generation = refresh ? ++this.generation : this.generation;
-    const answer = await CouponRepository.getCouponListOfSupplier({
-      accountType: this.accountType,
-      couponType: this.couponType,
-      pageNo: refresh ? 1 : this.pageNo + 1,
-      supplierId: this.supplierId,
-    });
-    if (generation !== this.generation) return;
-    if (answer) {
-      const rows = answer.data ?? [];
-      this.shownTotal = answer.total ?? 0;
-      if (refresh) {
-        this.shownRows = rows;
-        this.pageNo = 1;
-      } else {
-        if (rows.length > 0) this.pageNo++;
-        this.shownRows = [...this.shownRows, ...rows];
-      }
-    }
-    this.refreshController.refreshCompleted();
-    this.refreshController.loadComplete();
-    this.emit(new SimpleResult({ event: Event.success }));
+  private async load(request: ListRequest): Promise<void> {
+    await request.run(
+      () =>
+        CouponRepository.getCouponListOfSupplier({
+          accountType: this.accountType,
+          couponType: this.couponType,
+          pageNo: this.paged.pageFor(request),
+          supplierId: this.supplierId,
+        }),
+      (answer) => {
+        if (answer) {
+          this.shownTotal = answer.total ?? 0;
+          this.paged.take(request, answer.data ?? []);
+        }
+        this.emit(new SimpleResult({ event: Event.success }));
+      },
+    );
   }
 }
 

@@ -22,7 +22,12 @@ export class CouponSupplierDetailCubit extends LoadingCubit<SimpleResult> {
     super(loadingCubit, new SimpleResult({ isInitial: true }));
   }
 
+  private started = false;
+
+  /** Loads once; later calls do nothing. */
   async loadData(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
     this.loading({ timeout: OVERLAY_TIMEOUT_MS });
     const [detail, accountInfo, fee] = await Promise.all([
       CouponRepository.getSupplierCouponDetail(this.supplierId),

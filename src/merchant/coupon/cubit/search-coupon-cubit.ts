@@ -32,13 +32,16 @@ function instructionLine(d: CouponRuleDetailModel): string {
 /** The coupon search for several stores: loads once, filters locally, hands the pick to the host. */
 export class SearchCouponCubit extends Cubit<SearchCouponState> {
   private picking = false;
+  private started = false;
 
   constructor(private readonly supplierIds: readonly number[]) {
     super({ coupons: [], keyword: '', message: LOADING_MESSAGE });
   }
 
-  /** False when there are no stores to ask for; nothing is sent then. */
+  /** Loads once; false when there are no stores to ask for, and nothing is sent then. */
   async load(): Promise<boolean> {
+    if (this.started) return true;
+    this.started = true;
     if (this.supplierIds.length === 0) return false;
     const found = await CouponRepository.getCouponsBySupplierIds(this.supplierIds);
     if (!found) return true;
