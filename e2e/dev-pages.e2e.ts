@@ -18,6 +18,8 @@ function watchConsole(page: Page): string[] {
 test('the host page starts every built page with its ready arguments, with a clean console', async ({
   page,
 }) => {
+  // Every feature adds its pages to the list.
+  test.setTimeout(10_000 + pagePresets.length * 3_000);
   const faults = watchConsole(page);
   await page.goto('/');
   const entry = page.locator('#entry');

@@ -1,5 +1,7 @@
 // The single city page with 3,000 cities: the list loaded, then scrolled from top to bottom, at 4×
 // CPU slowdown. Aim: no task over 50 ms, loading or scrolling.
+import { LONG_TASKS, longTasks, scrollToEnd, settled, summary } from '../support/long-tasks.mjs';
+
 export const title = 'City list, 3,000 cities, CPU slowed 4×, 3 runs';
 
 const RUNS = 3;
@@ -24,12 +26,6 @@ function allCities() {
   return { status: 'ok', content: { all: list } };
 }
 
-// Every task over 50 ms the page runs, as the browser reports it.
-const LONG_TASKS = `window.__longTasks = [];
-new PerformanceObserver((entries) => {
-  for (const e of entries.getEntries()) window.__longTasks.push({ start: e.startTime, ms: e.duration });
-}).observe({ type: 'longtask', buffered: true });`;
-
 async function oneRun(bench, answer) {
   const { context, page } = await bench.newPhonePage();
   try {
@@ -42,31 +38,12 @@ async function oneRun(bench, answer) {
     await page.evaluate(() => window.VQModule.start('jumpAnyPage', ['cityListPage', '{"useBaseUrl":true}']));
     const list = page.locator('[data-route="cityListPage"] [data-testid="suspension-list"]');
     await list.locator('[data-index="0"]').waitFor({ timeout: 60_000 });
-    // Let the frame after the list settle, so its tasks count as loading.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 200))));
-    const scrollFrom = await page.evaluate(() => performance.now());
-    const frames = await list.evaluate(
-      (el, step) =>
-        new Promise((resolve) => {
-          let count = 0;
-          const next = () => {
-            const before = el.scrollTop;
-            el.scrollTop = before + step;
-            count++;
-            if (el.scrollTop === before) resolve(count);
-            else requestAnimationFrame(next);
-          };
-          requestAnimationFrame(next);
-        }),
-      STEP_PX,
-    );
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
+    const scrollFrom = await settled(page);
+    const frames = await scrollToEnd(page, list, STEP_PX);
     const lastShown = await list.locator('[data-index]').last().getAttribute('data-index');
-    const tasks = await page.evaluate(() => window.__longTasks);
-    const during = (from, to = Infinity) => tasks.filter((t) => t.start >= from && t.start < to);
     return {
-      load: during(loadFrom, scrollFrom),
-      scroll: during(scrollFrom),
+      load: await longTasks(page, loadFrom, scrollFrom),
+      scroll: await longTasks(page, scrollFrom),
       frames,
       lastShown: Number(lastShown),
     };
@@ -74,11 +51,6 @@ async function oneRun(bench, answer) {
     await context.close();
   }
 }
-
-const summary = (tasks) =>
-  tasks.length === 0
-    ? 'none over 50 ms'
-    : `${tasks.length} over 50 ms, longest ${Math.max(...tasks.map((t) => t.ms)).toFixed(0)} ms`;
 
 export async function run(bench) {
   const answer = JSON.stringify(allCities());

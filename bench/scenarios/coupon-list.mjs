@@ -1,5 +1,7 @@
 // A merchant's coupon list with 1,000 tickets on its main account: loaded, then scrolled from top to
 // bottom, at 4× CPU slowdown. Aim: no task over 50 ms while scrolling.
+import { LONG_TASKS, longTasks, scrollToEnd, settled, summary } from '../support/long-tasks.mjs';
+
 export const title = 'Coupon list, 1,000 tickets, CPU slowed 4×, 3 runs';
 
 const RUNS = 3;
@@ -30,12 +32,6 @@ function answer(accountType) {
   return JSON.stringify({ status: 'ok', content: { total: count, data } });
 }
 
-// Every task over 50 ms the page runs, as the browser reports it.
-const LONG_TASKS = `window.__longTasks = [];
-new PerformanceObserver((entries) => {
-  for (const e of entries.getEntries()) window.__longTasks.push({ start: e.startTime, ms: e.duration });
-}).observe({ type: 'longtask', buffered: true });`;
-
 async function oneRun(bench) {
   const { context, page } = await bench.newPhonePage();
   try {
@@ -56,37 +52,17 @@ async function oneRun(bench) {
       .getByTestId('coupon-card')
       .nth(TICKETS - 1)
       .waitFor({ state: 'attached', timeout: 60_000 });
-    // Let the frame after the list settle, so its tasks count as loading.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 500))));
-    const scrollFrom = await page.evaluate(() => performance.now());
-    const frames = await pane.getByTestId('refresh-scroller').evaluate(
-      (el, step) =>
-        new Promise((resolve) => {
-          let count = 0;
-          const next = () => {
-            const before = el.scrollTop;
-            el.scrollTop = before + step;
-            count++;
-            if (el.scrollTop === before) resolve(count);
-            else requestAnimationFrame(next);
-          };
-          requestAnimationFrame(next);
-        }),
-      STEP_PX,
-    );
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
-    const tasks = await page.evaluate(() => window.__longTasks);
-    const during = (from, to = Infinity) => tasks.filter((t) => t.start >= from && t.start < to);
-    return { load: during(loadFrom, scrollFrom), scroll: during(scrollFrom), frames };
+    const scrollFrom = await settled(page, 500);
+    const frames = await scrollToEnd(page, pane.getByTestId('refresh-scroller'), STEP_PX);
+    return {
+      load: await longTasks(page, loadFrom, scrollFrom),
+      scroll: await longTasks(page, scrollFrom),
+      frames,
+    };
   } finally {
     await context.close();
   }
 }
-
-const summary = (tasks) =>
-  tasks.length === 0
-    ? 'none over 50 ms'
-    : `${tasks.length} over 50 ms, longest ${Math.max(...tasks.map((t) => t.ms)).toFixed(0)} ms`;
 
 export async function run(bench) {
   let worst = 0;

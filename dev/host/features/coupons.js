@@ -1,16 +1,13 @@
 // The coupon pages: the budget ledger and a merchant's coupons, overview and coupon pick.
 const coupon = (route, args) => ({ entry: 'coupon', args: [route, JSON.stringify(args)] });
-const BUDGET = 'budgetDetailPage';
 
 export default {
   pages: [
-    { title: '预算明细（上海）', entry: 'budgetDetail', route: BUDGET, args: ['{"type":1,"cityId":20}'] },
-    { title: '预算明细（首个城市）', entry: 'budgetDetail', route: BUDGET, args: ['{"type":1}'] },
+    { title: '预算明细', entry: 'budgetDetail', route: 'budgetDetailPage', args: ['{"type":1,"cityId":20}'] },
     { title: '优惠券明细', ...coupon('couponListOfSupplierPage', { supplierId: 101 }) },
     { title: '客户详情（开放平台商户）', ...coupon('couponSupplierDetailPage', { supplierId: 101 }) },
     { title: '客户详情（普通商户）', ...coupon('couponSupplierDetailPage', { supplierId: 102 }) },
     { title: '选择优惠券', ...coupon('searchCouponPage', { supplierIds: [101, 102] }) },
-    { title: '选择优惠券（没有共同的券）', ...coupon('searchCouponPage', { supplierIds: [101, 201] }) },
     { title: '选择优惠券（没有门店）', ...coupon('searchCouponPage', { supplierIds: [] }) },
   ],
   channels: {

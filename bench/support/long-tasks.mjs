@@ -1,0 +1,45 @@
+// What the list scenarios measure: the long tasks of loading a long list and of scrolling it.
+
+/** An init script that records every task over 50 ms as { start, ms } in window.__longTasks. */
+export const LONG_TASKS = `window.__longTasks = [];
+new PerformanceObserver((entries) => {
+  for (const e of entries.getEntries()) window.__longTasks.push({ start: e.startTime, ms: e.duration });
+}).observe({ type: 'longtask', buffered: true });`;
+
+/** Lets the frame after the list settle, so that its tasks count as loading; resolves with the time. */
+export async function settled(page, ms = 200) {
+  await page.evaluate((wait) => new Promise((r) => requestAnimationFrame(() => setTimeout(r, wait))), ms);
+  return page.evaluate(() => performance.now());
+}
+
+/** Scrolls the element down `step` pixels a frame until it stops; resolves with the frames taken. */
+export async function scrollToEnd(page, locator, step) {
+  const frames = await locator.evaluate(
+    (el, px) =>
+      new Promise((resolve) => {
+        let count = 0;
+        const next = () => {
+          const before = el.scrollTop;
+          el.scrollTop = before + px;
+          count++;
+          if (el.scrollTop === before) resolve(count);
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    step,
+  );
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
+  return frames;
+}
+
+/** The long tasks recorded from `from` up to `to`. */
+export async function longTasks(page, from, to = Infinity) {
+  const tasks = await page.evaluate(() => window.__longTasks);
+  return tasks.filter((t) => t.start >= from && t.start < to);
+}
+
+export const summary = (tasks) =>
+  tasks.length === 0
+    ? 'none over 50 ms'
+    : `${tasks.length} over 50 ms, longest ${Math.max(...tasks.map((t) => t.ms)).toFixed(0)} ms`;
