@@ -5,6 +5,8 @@ import {
   TEMPLATE_PATH,
   addPhotos,
   choose,
+  chooseCall,
+  chooseContact,
   field,
   moduleTitles,
   progress,
@@ -38,9 +40,7 @@ test.describe('visit form', () => {
       .toEqual(['?pageId=101&operationId=8801&businessId=66001', '?pageId=102']);
   });
 
-  test('answers every kind but contacts, sends each in the body, and closes after success', async ({
-    vq,
-  }) => {
+  test('answers every kind, sends each in the body, and closes after success', async ({ vq }) => {
     const form = await startVisit(vq);
     const page = vq.page;
     await expect(moduleTitles(form)).toHaveText(ALWAYS_SHOWN);
@@ -99,6 +99,9 @@ test.describe('visit form', () => {
 
     await expect(field(form, '商户等级')).toHaveValue('A级（重点维护）');
     await expect(form.getByTestId('tag-list')).toHaveText('连锁品牌高频下单夜间营业');
+
+    await chooseContact(vq, form, '联系人', '王经理');
+    await chooseCall(vq, form);
 
     await expect(form.getByText('北京市东城区东华门街道')).toBeVisible();
     await form.getByRole('button', { name: '点击打卡' }).click();
@@ -179,7 +182,25 @@ test.describe('visit form', () => {
           ...id(2, 6, 10503),
           interfaceComponentDataVoList: [{ value: '连锁品牌' }, { value: '高频下单' }, { value: '夜间营业' }],
         },
-        { ...id(2, 4, 10504), interfaceComponentDataVoList: [] },
+        {
+          ...id(2, 4, 10504),
+          interfaceComponentDataVoList: [
+            {
+              optionId: 3001,
+              contactName: '王经理',
+              contactPosition: '店长',
+              isKp: 1,
+              contactPhone: '13812345678',
+              contactWechat: 'vq_wang1980',
+              callLog: {
+                callee: '13812345678',
+                beginTime: '2024-05-20 09:00:12',
+                callRecordingUrl: 'https://record.vq-delivery.cn/call/13812345678/1.mp3',
+                talkTime: 125,
+              },
+            },
+          ],
+        },
         {
           componentSub: 3,
           componentId: 10601,
@@ -234,8 +255,14 @@ test.describe('visit form', () => {
     await tick(form, '需跟进事项', '价格方案');
     await tick(form, '需跟进事项', '价格方案');
     await expect(field(form, '期望价格')).toHaveValue('');
-    // Cards are asked in the order they were built: 现场打卡 at the start, then 时效跟进 when it was
-    // first shown, then 价格跟进, built again.
+    // Cards are asked in the order they were built: 商户画像 and 现场打卡 at the start, then 时效跟进
+    // when it was first shown, then 价格跟进, built again.
+    await submit();
+    await expect(page.getByRole('status')).toHaveText('请选择联系人');
+    await chooseContact(vq, form, '联系人', '李店长');
+    await submit();
+    await expect(page.getByRole('status')).toHaveText('请选择通话记录');
+    await chooseCall(vq, form);
     await submit();
     await expect(page.getByRole('status')).toHaveText('请打卡');
     await form.getByRole('button', { name: '点击打卡' }).click();

@@ -467,3 +467,76 @@ writeFileSync(
     { lines: [[[7, 6]]], strokeWidth: 4, color: [255, 255, 255] },
   ]),
 );
+// The contact card's marks (masks, tinted where used): a phone, a handset to call, two speech
+// bubbles for WeChat, and two sheets to copy.
+writeFileSync(
+  new URL('contract_phone_icon.png', dir),
+  draw(
+    8,
+    12,
+    [
+      [
+        [1.5, 1],
+        [6.5, 1],
+        [6.5, 11],
+        [1.5, 11],
+        [1.5, 1],
+      ],
+      [[4, 9]],
+    ],
+    1.2,
+    [135, 150, 179],
+  ),
+);
+writeFileSync(
+  new URL('contract_call_icon.png', dir),
+  draw(
+    20,
+    20,
+    [
+      [
+        [5.5, 3],
+        [8, 3],
+        [9, 6.8],
+        [7.2, 8.4],
+        [11.6, 12.8],
+        [13.2, 11],
+        [17, 12],
+        [17, 14.5],
+        [15, 17],
+        [4.5, 7.5],
+        [3, 5.5],
+        [5.5, 3],
+      ],
+    ],
+    1.8,
+    [0, 140, 255],
+  ),
+);
+writeFileSync(
+  new URL('contract_wechat_icon.png', dir),
+  draw(14, 12, [...ring(5.2, 4.8, 3.8), ...ring(9.6, 7.6, 3.2), [[11.4, 11.2]]], 1.1, [135, 150, 179]),
+);
+writeFileSync(
+  new URL('contract_copy_icon.png', dir),
+  draw(
+    20,
+    20,
+    [
+      [
+        [7, 3.5],
+        [16.5, 3.5],
+        [16.5, 13],
+      ],
+      [
+        [3.5, 7],
+        [13, 7],
+        [13, 16.5],
+        [3.5, 16.5],
+        [3.5, 7],
+      ],
+    ],
+    1.6,
+    [0, 140, 255],
+  ),
+);

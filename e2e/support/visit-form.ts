@@ -78,3 +78,31 @@ export async function addPhotos(page: Page, count = 1) {
   }
   await picker.getByRole('button', { name: '完成' }).click();
 }
+
+export const CONTACT_PATH = '/v1/visit/sample/contacts';
+export const CALL_LOG_PATH = '/v1/visit/sample/call/logs';
+
+/** The cards of the contact page, or the one of that contact. */
+export const contactCard = (vq: ModuleDriver, name?: string) => {
+  const cards = vq.route('contactPage').getByTestId('contact-card');
+  return name === undefined ? cards : cards.filter({ hasText: name });
+};
+
+/** Opens the contact page from the question `title` and chooses `name` there. */
+export async function chooseContact(vq: ModuleDriver, form: Locator, title: string, name: string) {
+  await tapRow(form, title);
+  await contactCard(vq, name).getByRole('button', { name: '选择', exact: true }).click();
+  await expect(vq.route('contactPage')).toHaveCount(0);
+}
+
+/** Opens the call records of the question's contact from the row under it and chooses the first. */
+export async function chooseCall(vq: ModuleDriver, form: Locator, index = 0) {
+  await tapRow(form, '通话记录');
+  await vq
+    .route('callLogsPage')
+    .getByTestId('call-log-row')
+    .nth(index)
+    .getByRole('button', { name: '选择' })
+    .click();
+  await expect(vq.route('callLogsPage')).toHaveCount(0);
+}

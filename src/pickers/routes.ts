@@ -17,6 +17,7 @@ export const pickerRoutes: RouteRows = {
       readOnly: r.withDefault('readOnly', is.bool, false),
       businessLine: r.optional('businessLine', is.int),
     })),
+    load: () => import('./contact/contact-page'),
   },
   cityListPage: {
     read: readsKeys((r) => ({
@@ -57,6 +58,7 @@ export const pickerRoutes: RouteRows = {
       url: r.required('url', is.text),
       readOnly: r.withDefault('readOnly', is.bool, false),
     })),
+    load: () => import('./call-log/call-log-page'),
   },
   multiCityListPage: {
     read: readsKeys((r) => ({

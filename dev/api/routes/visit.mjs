@@ -1,6 +1,7 @@
 // Stand-ins for the visit forms: templates per visit page, the option, city, text and tag lists they
 // name, and the save, which asks for a forced clock-in while a clock-in is too far away.
 import { fail, ok } from '../envelope.mjs';
+import { CALL_LOG_PATH, CONTACT_PATH } from './contacts.mjs';
 
 const CLOCK_RANGE_METERS = 500;
 
@@ -14,6 +15,15 @@ const input = (componentId, componentName, numberType, extra = {}) => ({
 });
 const optional = (component) => ({ ...component, required: 0 });
 const urlDetail = (url, extra = {}) => ({ url, needTaskId: 1, needObjectId: 1, ...extra });
+/** A contact of the visited business, with a call to it (contacts.mjs answers both paths). */
+const contactQuestion = (componentId, componentName, extra = {}) => ({
+  componentId,
+  componentSub: 2,
+  componentType: 4,
+  componentName,
+  required: 1,
+  componentDetail: urlDetail(CONTACT_PATH, { needCallLog: 1, callLogUrl: CALL_LOG_PATH, ...extra }),
+});
 
 /** The daily merchant visit: every kind of question, a linked choice, nested questions, a package. */
 const MERCHANT_VISIT = {
@@ -178,14 +188,7 @@ const MERCHANT_VISIT = {
               required: 0,
               componentDetail: urlDetail('/v1/visit/sample/tags', { textType: 3 }),
             },
-            {
-              componentId: 10504,
-              componentSub: 2,
-              componentType: 4,
-              componentName: '拜访联系人',
-              required: 1,
-              componentDetail: urlDetail('/v1/visit/sample/contacts', { needCallLog: 0 }),
-            },
+            contactQuestion(10504, '联系人'),
           ],
         },
         {
@@ -268,7 +271,11 @@ const RIDER_VISIT = {
                     },
                   ],
                 },
-                { optionId: 62, optionName: '电话回访', markComponentVos: [input(20112, '通话要点', 4)] },
+                {
+                  optionId: 62,
+                  optionName: '电话回访',
+                  markComponentVos: [input(20112, '通话要点', 4), contactQuestion(20113, '回访联系人')],
+                },
               ],
             },
             optional(input(20102, '骑手反馈', 5)),

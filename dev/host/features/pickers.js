@@ -34,6 +34,16 @@ export default {
       entry: 'jumpAnyPage',
       args: ['vqImageGalleryPage', JSON.stringify({ galleryItems: photos(9), index: 0 })],
     },
+    {
+      title: '联系人',
+      entry: 'jumpAnyPage',
+      args: ['contactPage', '{"path":"/v1/visit/sample/contacts","businessLine":2}'],
+    },
+    {
+      title: '通话记录',
+      entry: 'jumpAnyPage',
+      args: ['callLogsPage', '{"callee":"13812345678","url":"/v1/visit/sample/call/logs"}'],
+    },
     { title: '页面栈试验页', entry: 'jumpAnyPage', args: ['testPage'] },
   ],
 };

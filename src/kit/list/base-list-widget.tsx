@@ -20,6 +20,8 @@ export interface BaseListWidgetProps<T> {
   /** A pull-up began `request`. */
   onLoading: (request: ListRequest) => void;
   refreshController: RefreshController;
+  /** Pull-down refreshes (default true). */
+  enablePullDown?: boolean;
   /** Pull-up loads more (default true). */
   enablePullUp?: boolean;
   /** Footer texts in place of the list's own. */
@@ -45,6 +47,7 @@ export function BaseListWidget<T>({
   onRefresh,
   onLoading,
   refreshController,
+  enablePullDown = true,
   enablePullUp = true,
   footerTexts,
   emptyText = EMPTY_LIST_TEXT,
@@ -55,6 +58,7 @@ export function BaseListWidget<T>({
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       <RefreshList
         controller={refreshController}
+        enablePullDown={enablePullDown}
         enablePullUp={enablePullUp}
         footerTexts={footerTexts}
         onRefresh={onRefresh}

@@ -1,5 +1,6 @@
 import { textHash } from '../../shell/hash-code';
-import { asInt, asString, isMap } from '../../shell/json';
+import { asInt, asString, isMap, type JsonMap } from '../../shell/json';
+import { calHHmmssDuration } from '../date-picker/date-utils';
 
 /** A call record as the call-record picker returns it; every field may be absent. */
 export class CallLogItem {
@@ -25,7 +26,8 @@ export class CallLogItem {
     });
   }
 
-  toJson(): Record<string, unknown> {
+  /** All four keys, absent values as null. */
+  toJson(): JsonMap {
     return {
       callee: this.callee ?? null,
       beginTime: this.beginTime ?? null,
@@ -34,8 +36,28 @@ export class CallLogItem {
     };
   }
 
+  /** The call's length as "HH:mm:ss"; no length counts as 0. */
+  get talkTimeFormat(): string {
+    return calHHmmssDuration(this.talkTime ?? 0);
+  }
+
+  /** Whether both are the same recording; a record without one is the same as none. */
+  isSameRecording(other: CallLogItem | undefined): boolean {
+    return this.callRecordingUrl !== undefined && this.callRecordingUrl === other?.callRecordingUrl;
+  }
+
   /** By the recording, the record's identity. */
   get hashCode(): number {
     return textHash(this.callRecordingUrl);
   }
+}
+
+/**
+ * A called number as the list shows it: the first four digits in a row from the fourth character
+ * on become "****", so a mobile number keeps its first three and last four digits. A number too
+ * short for that shows as it is.
+ */
+export function maskedCallee(callee: string | undefined): string {
+  const text = callee ?? '';
+  return text.slice(0, 3) + text.slice(3).replace(/\d{4}/, '****');
 }

@@ -1,5 +1,5 @@
 import { fieldHash } from '../../shell/hash-code';
-import { asInt, asString, isMap } from '../../shell/json';
+import { asInt, asString, isMap, type JsonMap } from '../../shell/json';
 import { CallLogItem } from '../call-log/call-log-item';
 
 /** A contact as the contact picker returns it and as forms send it; every field may be absent. */
@@ -40,8 +40,8 @@ export class ContactInfo {
     });
   }
 
-  /** All ten keys, absent values as null; the call record stays a record and writes itself when encoded. */
-  toJson(): Record<string, unknown> {
+  /** All ten keys, absent values as null; the call record as its own four keys. */
+  toJson(): JsonMap {
     return {
       id: this.id ?? null,
       contactId: this.contactId ?? null,
@@ -52,7 +52,7 @@ export class ContactInfo {
       contactWechat: this.contactWechat ?? null,
       contactWechatHide: this.contactWechatHide ?? null,
       isKp: this.isKp ?? null,
-      callLog: this.callLog ?? null,
+      callLog: this.callLog?.toJson() ?? null,
     };
   }
 

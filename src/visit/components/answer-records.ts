@@ -1,6 +1,7 @@
 import type { UserLocationInfo } from '../../shell/bridge/models';
 import { Double, isMap, type JsonMap, type JsonValue } from '../../shell/json';
 import type { CityModel } from '../../pickers/city/city-model';
+import type { ContactInfo } from '../../pickers/contact/contact-info';
 import type {
   VisitComponentModel,
   VisitComponentMultiSelectionModel,
@@ -81,6 +82,22 @@ export const writeAnswer = {
   },
   city(record: JsonMap, city: CityModel): void {
     record[INTERFACE] = [{ optionId: city.id, value: city.name }];
+  },
+  /** The contact's own values and its call record's four keys, absent ones as null; none: an empty list. */
+  contact(record: JsonMap, contact: ContactInfo | undefined): void {
+    record[INTERFACE] = contact
+      ? [
+          {
+            optionId: contact.contactId ?? null,
+            contactName: contact.contactName ?? null,
+            contactPosition: contact.contactPosition ?? null,
+            isKp: contact.isKp ?? null,
+            contactPhone: contact.contactPhone ?? null,
+            contactWechat: contact.contactWechat ?? null,
+            callLog: contact.callLog?.toJson() ?? null,
+          },
+        ]
+      : [];
   },
   texts(record: JsonMap, texts: readonly string[]): void {
     record[INTERFACE] = texts.map((value) => ({ value }));

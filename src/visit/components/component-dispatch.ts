@@ -1,17 +1,20 @@
 import { UserLocationInfo } from '../../shell/bridge/models';
 import type { JsonMap } from '../../shell/json';
+import type { ContactInfo } from '../../pickers/contact/contact-info';
 import type { VisitTemplateBusinessInfo } from '../../pickers/contact/visit-template-business-info';
 import type { VisitInitialInfo } from '../models/visit-initial-info';
 import {
   VisitComponentDateModel,
   VisitComponentImagePickerModel,
   VisitComponentInputModel,
+  VisitComponentContactModel,
   VisitComponentMapModel,
   VisitComponentUrlModel,
   type VisitComponentModel,
 } from '../models/visit-template-model';
 import { newNestedRecord, writeAnswer } from './answer-records';
 import { VQCitySelectionComponent } from './city-selection-component';
+import { VQContactSelectionComponent } from './contact-selection-component';
 import { VQDatePickerComponent } from './date-picker-component';
 import { VQImageSelectionComponent } from './image-selection-component';
 import { VQLongTextInputComponent } from './long-text-input-component';
@@ -94,6 +97,12 @@ function storedLocation(model: VisitComponentModel): UserLocationInfo | undefine
   const d = model.componentDetail;
   if (!(d instanceof VisitComponentMapModel) || d.lat === undefined) return undefined;
   return new UserLocationInfo({ lat: d.lat, lng: d.lng, address: d.address });
+}
+
+/** A read-back's contact: the first one stored. */
+function storedContact(model: VisitComponentModel): ContactInfo | undefined {
+  const d = model.componentDetail;
+  return d instanceof VisitComponentContactModel ? d.valueObject?.[0] : undefined;
 }
 
 /** The one place where a kind becomes its view; each report writes the question's record. */
@@ -198,8 +207,15 @@ export function buildComponent(
         initialInfo,
         onChanged: then((tags: string[]) => writeAnswer.texts(record, tags)),
       });
-    // Contacts come with the contact picker; until then the question sends its empty record.
     case 'contact':
+      return new VQContactSelectionComponent({
+        model,
+        readOnly,
+        initialInfo,
+        businessInfo,
+        initialAnswer: stored ? storedContact(model) : undefined,
+        onChanged: then((contact: ContactInfo | undefined) => writeAnswer.contact(record, contact)),
+      });
     case 'empty':
       return new EmptyBoxComponent(model);
   }

@@ -3,7 +3,7 @@ import { TaskDetailItemTitle } from '../../kit/display/section-title';
 import { argb, Colors } from '../../shell/ui/colors';
 import type { VisitTemplateModuleModel } from '../models/visit-template-model';
 import type { TemplateComponent } from './template-component';
-import { ThinDivider } from './thin-divider';
+import { ThinDivider } from '../../kit/display/thin-divider';
 
 /** One module as a card: its components in display order, a package's one after another. */
 export interface ModuleCard {

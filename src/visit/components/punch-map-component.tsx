@@ -10,7 +10,7 @@ import { VQProgress, VQProgressStatus } from '../../shell/ui/progress';
 import { VQToast } from '../../shell/ui/toast';
 import { Utils } from '../../shell/utils';
 import { TemplateComponent, useRedraw, type WriteCheckView } from './template-component';
-import { ThinDivider } from './thin-divider';
+import { ThinDivider } from '../../kit/display/thin-divider';
 import type { VisitComponentModel } from '../models/visit-template-model';
 
 const PUNCHED_BLUE = 0xff80c5ff;

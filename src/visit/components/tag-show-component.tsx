@@ -6,7 +6,7 @@ import { Colors } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
 import { ContentShowComponent } from './content-show-component';
 import { useRedraw, type ComponentInputs } from './template-component';
-import { ThinDivider } from './thin-divider';
+import { ThinDivider } from '../../kit/display/thin-divider';
 
 /** A row of tags from the template's URL. */
 export class VQTagShowComponent extends ContentShowComponent<string[]> {

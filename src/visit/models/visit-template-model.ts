@@ -1,3 +1,4 @@
+import { ContactInfo } from '../../pickers/contact/contact-info';
 import { asDouble, asInt, asList, asMap, asString, type JsonMap, type JsonValue } from '../../shell/json';
 
 // Every field may be absent. A scalar of another JSON type than its field's leaves that field absent;
@@ -132,7 +133,6 @@ export class VisitComponentCityModel {
   }
 }
 
-/** The stored contacts come with the contact picker's model. */
 export class VisitComponentContactModel {
   url?: string;
   needObjectId?: number;
@@ -140,6 +140,8 @@ export class VisitComponentContactModel {
   /** 1: a call record must be chosen with the contact. */
   needCallLog?: number;
   callLogUrl?: string;
+  /** The stored contacts of a read-back. */
+  valueObject?: ContactInfo[];
 
   static from(map: JsonMap): VisitComponentContactModel {
     return Object.assign(new VisitComponentContactModel(), {
@@ -148,6 +150,7 @@ export class VisitComponentContactModel {
       needTaskId: asInt(map.needTaskId),
       needCallLog: asInt(map.needCallLog),
       callLogUrl: asString(map.callLogUrl),
+      valueObject: mapsOf(map.valueObject, ContactInfo.from),
     });
   }
 }
