@@ -41,6 +41,8 @@ test.describe('visit form', () => {
   });
 
   test('answers every kind, sends each in the body, and closes after success', async ({ vq }) => {
+    // Every kind of question, each through its page or sheet.
+    test.slow();
     const form = await startVisit(vq);
     const page = vq.page;
     await expect(moduleTitles(form)).toHaveText(ALWAYS_SHOWN);

@@ -7,6 +7,7 @@ import * as clipboard from '../../shell/clipboard';
 import { routerDelegate } from '../../shell/navigation/router';
 import { pushPage, renderModule } from '../../test-utils/module';
 import { answerRequests, type SeenRequest } from '../../test-utils/visit-form';
+import { contactCheck } from './contact-bloc';
 import { ContactInfo } from './contact-info';
 import { VisitTemplateBusinessInfo } from './visit-template-business-info';
 
@@ -73,6 +74,18 @@ const systemBack = () => act(() => void routerDelegate.handleSystemBack());
 const type = (title: string, text: string) =>
   fireEvent.change(screen.getByRole('textbox', { name: title }), { target: { value: text } });
 
+describe('contactCheck', () => {
+  const full = { contactName: '王', contactPosition: '店长', isKp: 0, contactPhone: '1', contactWechat: 'w' };
+  it.each<[Partial<ContactInfo>, string | undefined]>([
+    [{ ...full, contactName: '' }, '请输入姓名'],
+    [{ ...full, contactPosition: undefined, contactPhone: undefined }, '请输入职位'],
+    [{ ...full, isKp: undefined }, '请选择是否为KP'],
+    [{ ...full, contactPhone: '' }, '请输入手机号码'],
+    [{ ...full, contactWechat: undefined }, '请输入微信号码'],
+    [full, undefined],
+  ])('%o fails with %s', (fields, toast) => expect(contactCheck(new ContactInfo(fields))).toBe(toast));
+});
+
 describe('ContactPage', () => {
   it('shows the current contact first and once, marked, and hands it back unchanged on back', async () => {
     const selected = ContactInfo.from(contact(4));
@@ -118,32 +131,22 @@ describe('ContactPage', () => {
     expect(routerDelegate.topPage?.name).toBe('testPage');
   });
 
-  it('adds through the inline form after its checks in order, then loads the list again', async () => {
+  it('adds through the inline form, which keeps its text while a check fails, then loads the list again', async () => {
     const { seen, searches } = await openContacts({ replies: { '/c/add': true } });
     await waitFor(() => expect(cards()).toHaveLength(10));
     await tap('新增联系人');
     await tap('新增联系人');
     expect(screen.queryByTestId('contact-form')).toBeNull();
     await tap('新增联系人');
-    const toasts: string[] = [];
-    const fill: Array<() => unknown> = [
-      () => type('姓名', '新人'),
-      () => type('职位', '店员'),
-      async () => {
-        fireEvent.click(within(screen.getByTestId('contact-form')).getByRole('button', { name: '请选择' }));
-        fireEvent.click(await screen.findByRole('option', { name: '否' }));
-      },
-      () => type('手机号码', '13900001111'),
-    ];
-    for (const step of fill) {
-      await tap('保存');
-      toasts.push(screen.getAllByRole('status').at(-1)!.textContent!);
-      await act(async () => void (await step()));
-    }
+    type('姓名', '新人');
+    type('职位', '店员');
+    fireEvent.click(within(screen.getByTestId('contact-form')).getByRole('button', { name: '请选择' }));
+    const no = await screen.findByRole('option', { name: '否' });
+    await act(async () => fireEvent.click(no));
+    type('手机号码', '13900001111');
     await tap('保存');
-    expect(toasts).toEqual(['请输入姓名', '请输入职位', '请选择是否为KP', '请输入手机号码']);
     expect(screen.getAllByRole('status').at(-1)).toHaveTextContent('请输入微信号码');
-    expect(screen.getByTestId('contact-form')).toBeVisible();
+    expect(screen.getByRole('textbox', { name: '姓名' })).toHaveValue('新人');
     type('微信号码', 'xinren');
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await tap('保存');
