@@ -19,18 +19,25 @@ export function renderModule() {
   );
 }
 
+/** How long a test waits for a lazily loaded page. */
+export const PAGE_LOAD_MS = 10_000;
+
 /** Pushes a route and waits for its lazily loaded page. */
 export async function pushPage(name: string, argument?: unknown, resultCallBack?: (r: unknown) => void) {
   await act(async () => {
     routerDelegate.push(name, { argument, resultCallBack });
   });
   const id = routerDelegate.topPage?.id;
-  await waitFor(() => {
-    const body = topPageElement()?.querySelector('[data-page-body]');
-    if (routerDelegate.topPage?.id !== id || !body || body.childElementCount === 0) {
-      throw new Error('page not loaded');
-    }
-  });
+  // A page's first import is compiled on the spot, which a busy machine takes long for.
+  await waitFor(
+    () => {
+      const body = topPageElement()?.querySelector('[data-page-body]');
+      if (routerDelegate.topPage?.id !== id || !body || body.childElementCount === 0) {
+        throw new Error('page not loaded');
+      }
+    },
+    { timeout: PAGE_LOAD_MS },
+  );
 }
 
 /** The root element of the visible page. */

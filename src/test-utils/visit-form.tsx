@@ -5,7 +5,7 @@ import { ModuleOverlays } from '../shell/app/overlays';
 import { parseJson, stringifyJson, type JsonMap, type JsonValue } from '../shell/json';
 import { routerDelegate } from '../shell/navigation/router';
 import { BaseResp, DioUtil, type RequestOptions } from '../shell/net/dio-util';
-import { pushPage, renderModule, topPageElement } from './module';
+import { PAGE_LOAD_MS, pushPage, renderModule, topPageElement } from './module';
 import type { TemplateComponent, WriteCheckView } from '../visit/components/template-component';
 import { VisitInitialInfo } from '../visit/models/visit-initial-info';
 import { VisitComponentModel } from '../visit/models/visit-template-model';
@@ -53,7 +53,7 @@ export async function openVisit(initialInfo?: VisitInitialInfo | Record<string, 
     routerDelegate.push('visitPage', { argument: { initialInfo: info }, resultCallBack: result });
   });
   // The first test waits for the page's module to load.
-  const form = await within(topPageElement()).findByTestId('visit-form', {}, { timeout: 5000 });
+  const form = await within(topPageElement()).findByTestId('visit-form', {}, { timeout: PAGE_LOAD_MS });
   return { form: within(form), result, page: within(topPageElement()) };
 }
 

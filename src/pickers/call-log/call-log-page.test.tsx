@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { dragList } from '../../kit/list/list-testing';
 import { routerDelegate } from '../../shell/navigation/router';
 import { pushPage, renderModule } from '../../test-utils/module';
 import { answerRequests, type SeenRequest } from '../../test-utils/visit-form';
 import { CallLogItem, maskedCallee } from './call-log-item';
+
+// The page's first import is compiled on the spot: outside the tests' own time.
+beforeAll(() => import('./call-log-page'), 60_000);
 
 afterEach(() => vi.restoreAllMocks());
 

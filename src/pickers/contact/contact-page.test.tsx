@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { dragList } from '../../kit/list/list-testing';
 import { closePopups } from '../../kit/selection-sheet/sheet-testing';
 import { NativeInfo } from '../../shell/bridge/native-info';
@@ -10,6 +10,9 @@ import { answerRequests, type SeenRequest } from '../../test-utils/visit-form';
 import { contactCheck } from './contact-bloc';
 import { ContactInfo } from './contact-info';
 import { VisitTemplateBusinessInfo } from './visit-template-business-info';
+
+// The page's first import is compiled on the spot: outside the tests' own time.
+beforeAll(() => import('./contact-page'), 60_000);
 
 afterEach(async () => {
   await closePopups();
