@@ -135,8 +135,9 @@ describe('ContactPage', () => {
   });
 
   it('adds through the inline form, which keeps its text while a check fails, then loads the list again', async () => {
-    const { seen, searches } = await openContacts({ replies: { '/c/add': true } });
-    await waitFor(() => expect(cards()).toHaveLength(10));
+    const two = { pageSize: 10, total: 2, totalPage: 1, data: ALL.slice(0, 2) };
+    const { seen, searches } = await openContacts({ replies: { '/c/search': two, '/c/add': true } });
+    await waitFor(() => expect(cards()).toHaveLength(2));
     await tap('新增联系人');
     await tap('新增联系人');
     expect(screen.queryByTestId('contact-form')).toBeNull();
