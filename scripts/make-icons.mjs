@@ -540,3 +540,33 @@ writeFileSync(
     [0, 140, 255],
   ),
 );
+
+// CRM: the rejected stamp and the question mark of the explanations.
+writeFileSync(
+  new URL('icon_rejected.png', dir),
+  draw(
+    40,
+    40,
+    [
+      ...ring(20, 20, 18),
+      ...ring(20, 20, 14),
+      [
+        [14.5, 14.5],
+        [25.5, 25.5],
+      ],
+      [
+        [25.5, 14.5],
+        [14.5, 25.5],
+      ],
+    ],
+    1.6,
+    [230, 70, 0],
+  ),
+);
+writeFileSync(
+  new URL('question.svg', dir),
+  '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12">' +
+    '<circle cx="6" cy="6" r="5.4" fill="none" stroke="#8796B3" stroke-width="1.1"/>' +
+    '<path d="M4.4 4.6a1.6 1.6 0 1 1 2.3 1.45c-.45.22-.7.5-.7 1v.35" fill="none" stroke="#8796B3" stroke-width="1.1" stroke-linecap="round"/>' +
+    '<circle cx="6" cy="8.9" r=".65" fill="#8796B3"/></svg>\n',
+);

@@ -6,30 +6,33 @@ import { CrmCustomerDetailModel } from './models/crm-customer-detail-model';
 const byId = readsKeys((r) => ({ id: r.required('id', is.int) }));
 
 export const crmRoutes: RouteRows = {
-  crmCustomerDetailPage: { read: byId },
+  crmCustomerDetailPage: { read: byId, load: () => import('./crm-customer-detail-page') },
   crmContactsPage: {
     read: readsKeys((r) => ({
       opportunitiesId: r.optional('opportunitiesId', is.int),
       isSelected: r.withDefault('isSelected', is.bool, false),
     })),
+    load: () => import('./crm-contacts-page'),
   },
   crmContactEditPage: {
     read: readsKeys((r) => ({
       opportunitiesId: r.optional('opportunitiesId', is.int),
       contact: r.optional('contact', is.instance(ContactInfo)),
     })),
+    load: () => import('./crm-contact-edit-page'),
   },
   crmContractFollowPage: {
     read: readsKeys((r) => ({
       opportunitiesId: r.optional('opportunitiesId', is.int),
       temporaryContractId: r.optional('temporaryContractId', is.int),
     })),
+    load: () => import('./crm-contract-follow-page'),
   },
   kaNumberSearchPage: { read: readsNothing },
   kaAddBusinessOpportunityPage: { read: readsKeys((r) => ({ id: r.optional('id', is.int) })) },
   kaWqVisitHistoryRecordsPage: { read: byId },
   crmBusinessFollowRecordsPage: { read: byId },
-  crmBusinessDetailPage: { read: byId },
+  crmBusinessDetailPage: { read: byId, load: () => import('./crm-business-detail-page') },
   crmBusinessFollowUpPage: {
     read: readsKeys((r) => ({
       opportunityId: r.optional('opportunityId', is.int),
@@ -42,7 +45,7 @@ export const crmRoutes: RouteRows = {
       canEdit: r.required('canEdit', is.bool),
     })),
   },
-  crmCustomerListPage: { read: readsNothing },
+  crmCustomerListPage: { read: readsNothing, load: () => import('./crm-customer-list-page') },
   universalDistributePage: { read: byId },
   applyBrandPage: {
     read: readsKeys((r) => ({

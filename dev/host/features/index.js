@@ -5,11 +5,12 @@
 // A new part adds its file and one line below.
 import { mergeAnswers } from '../sim-host.js';
 import coupons from './coupons.js';
+import crm from './crm.js';
 import pickers from './pickers.js';
 import training from './training.js';
 import visit from './visit.js';
 
-const PARTS = [pickers, training, visit, coupons];
+const PARTS = [pickers, crm, training, visit, coupons];
 
 const channelsOf = (part) => Object.entries(part.channels ?? {});
 

@@ -97,8 +97,16 @@ export function VQRoundedCard({
   );
 }
 
-/** A white group card: the section title, a thin rule across, then the content. */
-export function GroupItemWidget({ title, children }: { title: string; children: ReactNode }) {
+/** A white group card: the section title (with an optional control at its end), a thin rule, then the content. */
+export function GroupItemWidget({
+  title,
+  children,
+  trailing,
+}: {
+  title: string;
+  children: ReactNode;
+  trailing?: ReactNode;
+}) {
   return (
     <div
       style={{
@@ -109,7 +117,10 @@ export function GroupItemWidget({ title, children }: { title: string; children: 
         padding: 20,
       }}
     >
-      <TaskDetailItemTitle title={title} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <TaskDetailItemTitle title={title} />
+        {trailing}
+      </div>
       <div style={{ height: 12 }} />
       <div style={{ height: 0.5, background: LINE_COLOR }} />
       <div style={{ height: 12 }} />

@@ -1,0 +1,225 @@
+import type { ReactNode } from 'react';
+import { VQAppBar } from '../kit/app-bar/vq-app-bar';
+import { VQBottomShadowContainer } from '../kit/display/cards';
+import type { FilterDataGroup } from '../kit/filter/dropdown/filter-entry';
+import { VQFilterContentWidget } from '../kit/filter/dropdown/vq-filter-content-widget';
+import { BaseListWidget } from '../kit/list';
+import { useTabSelection, VQTabBar, VQTabView } from '../kit/tabs';
+import { CityModel } from '../pickers/city/city-model';
+import { routerDelegate } from '../shell/navigation/router';
+import { CubitProvider, useCubit, useCubitState } from '../shell/state/react';
+import { argb, Colors } from '../shell/ui/colors';
+import { FontStyle } from '../shell/ui/font-style';
+import { VisitInitialInfo } from '../visit/models/visit-initial-info';
+import {
+  CITY_KEY,
+  CrmCooperatedCubit,
+  CrmListCubit,
+  CrmNotCooperatingCubit,
+  type BaseCrmListCubit,
+} from './cubit/crm-list-cubit';
+import type { CrmItemModel } from './models/crm-list-model';
+import { bareButton } from './widgets/crm-styles';
+import { CrmSearchBar } from './widgets/crm-search-bar';
+import { KaItemWidget } from './widgets/ka-item-widget';
+
+/** A result callback's test: whether the closed page handed back anything (null counts as nothing). */
+const present = (result: unknown) => result !== undefined && result !== null;
+
+/** Pushes only for a row that has an id: without it the route cannot be built, and the tap does nothing. */
+function pushFor(
+  row: CrmItemModel,
+  route: string,
+  argument: (id: number) => Record<string, unknown>,
+  onClose?: (result: unknown) => void,
+) {
+  if (row.id === undefined) return;
+  routerDelegate.push(route, { argument: argument(row.id), resultCallBack: onClose });
+}
+
+function ListFragment({
+  cubit,
+  card,
+  detailRoute,
+  onCityHeader,
+}: {
+  cubit: BaseCrmListCubit;
+  card: (row: CrmItemModel) => ReactNode;
+  detailRoute: string;
+  onCityHeader?: () => void;
+}) {
+  // Every state of the tab rebuilds it: rows, and the city in the filter header.
+  useCubitState(cubit);
+  const onHeaderTap = (group: FilterDataGroup) => {
+    if (group.key !== CITY_KEY || !onCityHeader) return false;
+    onCityHeader();
+    return true;
+  };
+  return (
+    <VQFilterContentWidget
+      headerCount={3}
+      groups={cubit.filterGroups}
+      onHeaderTap={onHeaderTap}
+      onChanged={(selection) => void cubit.selectedMap(selection)}
+      child={
+        <BaseListWidget
+          items={cubit.rows}
+          refreshController={cubit.refreshController}
+          onRefresh={(request) => void cubit.refresh(request)}
+          onLoading={(request) => void cubit.loadMore(request)}
+          footerTexts={{ idle: '上拉加载更多' }}
+          itemBuilder={(_, row) => (
+            <div
+              data-testid="crm-row"
+              onClick={() =>
+                pushFor(
+                  row,
+                  detailRoute,
+                  (id) => ({ id }),
+                  (r) => r === true && void cubit.refresh(),
+                )
+              }
+              style={{ cursor: 'pointer' }}
+            >
+              {card(row)}
+            </div>
+          )}
+        />
+      }
+    />
+  );
+}
+
+function NotCooperatingTab() {
+  const rights = useCubit(CrmListCubit);
+  const cubit = useCubit(CrmNotCooperatingCubit);
+  const refresh = () => void cubit.refresh();
+  return (
+    <ListFragment
+      cubit={cubit}
+      detailRoute="crmBusinessDetailPage"
+      onCityHeader={() =>
+        routerDelegate.push('cityListPage', {
+          argument: { useBaseUrl: true, showAllCity: true },
+          resultCallBack: (city) => city instanceof CityModel && void cubit.setCity(city),
+        })
+      }
+      card={(row) => (
+        <KaItemWidget
+          item={row}
+          mayDistribute={rights.canDistribute}
+          mayEdit={rights.canEdit}
+          onDistribute={() => pushFor(row, 'universalDistributePage', (id) => ({ id }), refresh)}
+          onEdit={() =>
+            pushFor(
+              row,
+              'crmAddKaPage',
+              (id) => ({ id }),
+              (r) => present(r) && refresh(),
+            )
+          }
+          onFollowUp={() => pushFor(row, 'crmBusinessFollowUpPage', (id) => ({ opportunityId: id }))}
+        />
+      )}
+    />
+  );
+}
+
+function CooperatedTab() {
+  const rights = useCubit(CrmListCubit);
+  const cubit = useCubit(CrmCooperatedCubit);
+  return (
+    <ListFragment
+      cubit={cubit}
+      detailRoute="crmCustomerDetailPage"
+      card={(row) => (
+        <KaItemWidget
+          item={row}
+          mayDistribute={rights.canDistribute}
+          mayEdit={rights.canEdit}
+          onMaintain={() =>
+            pushFor(row, 'visitPage', (id) => ({
+              initialInfo: new VisitInitialInfo({
+                pageId: row.pageId,
+                businessId: id,
+                businessName: row.opportunityName,
+                pageName: '日常维护',
+              }),
+            }))
+          }
+        />
+      )}
+    />
+  );
+}
+
+function BottomBar() {
+  const notCooperating = useCubit(CrmNotCooperatingCubit);
+  const refreshOnResult = (result: unknown) => present(result) && void notCooperating.refresh();
+  const button = (text: string, route: string) => (
+    <button
+      type="button"
+      // Both forms take optional keys only: an empty map opens them blank.
+      onClick={() => routerDelegate.push(route, { argument: {}, resultCallBack: refreshOnResult })}
+      style={{
+        ...bareButton,
+        ...FontStyle.T4(Colors.white),
+        flex: '1 1 0',
+        borderRadius: 8,
+        background: argb(Colors.actionBlue),
+        textAlign: 'center',
+      }}
+    >
+      {text}
+    </button>
+  );
+  return (
+    <VQBottomShadowContainer>
+      <div style={{ display: 'flex', gap: 16, width: '100%' }}>
+        {button('新增品牌', 'applyBrandPage')}
+        {button('新增商机', 'crmAddKaPage')}
+      </div>
+    </VQBottomShadowContainer>
+  );
+}
+
+function ListPage() {
+  const rights = useCubit(CrmListCubit);
+  // The rights rebuild the whole page: the bottom bar and every card's actions follow them.
+  useCubitState(rights);
+  const selection = useTabSelection();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(0xfff6f7fb) }}>
+      <VQAppBar
+        title="集团客户"
+        rightText1="申请列表"
+        rightAction1={() => routerDelegate.push('crmApplyListPage', { argument: {} })}
+      />
+      <CrmSearchBar
+        tabBar={<VQTabBar selection={selection} labels={['未合作', '已合作']} />}
+        onTap={() =>
+          routerDelegate.push('crmCustomerSearchPage', {
+            argument: { canDistribute: rights.canDistribute, canEdit: rights.canEdit },
+          })
+        }
+      />
+      <VQTabView selection={selection}>
+        {[<NotCooperatingTab key={0} />, <CooperatedTab key={1} />]}
+      </VQTabView>
+      {rights.canCreate && <BottomBar />}
+    </div>
+  );
+}
+
+/** The CRM home: the BD's opportunities in the tabs "未合作" and "已合作". */
+export default function CrmCustomerListPage() {
+  return (
+    <CubitProvider create={() => new CrmListCubit()}>
+      <CubitProvider create={() => new CrmNotCooperatingCubit()}>
+        <CubitProvider create={() => new CrmCooperatedCubit()}>
+          <ListPage />
+        </CubitProvider>
+      </CubitProvider>
+    </CubitProvider>
+  );
+}

@@ -1,0 +1,21 @@
+import { routerDelegate } from '../../shell/navigation/router';
+import { argb, Colors } from '../../shell/ui/colors';
+import { bareButton } from './crm-styles';
+
+/** "品牌详情 >": opens the brand, when there is one to open. */
+export function BrandDetailLink({ brandId, brandName }: { brandId?: number; brandName?: string }) {
+  return (
+    <button
+      type="button"
+      onClick={(e) => {
+        e.stopPropagation();
+        // Without a brand id the brand page cannot be built: the tap does nothing.
+        if (brandId === undefined) return;
+        routerDelegate.push('crmBrandDetailPage', { argument: { brandId, brandName } });
+      }}
+      style={{ ...bareButton, flexShrink: 0, fontSize: 13, color: argb(Colors.actionBlue) }}
+    >
+      品牌详情 &gt;
+    </button>
+  );
+}
