@@ -133,6 +133,8 @@ test('filters send every group, "全部状态" of "已合作" drops its key, and
 
   await pane(vq).getByRole('button', { name: '全部城市' }).click();
   const cities = vq.route('cityListPage');
+  // The city list mounts only the rows near the screen: the city is found by its name.
+  await cities.getByRole('textbox', { name: '搜索城市名称' }).fill('杭州');
   await cities.getByText('杭州', { exact: true }).click();
   await expect(pane(vq).getByRole('button', { name: '杭州' })).toBeVisible();
   await expect.poll(async () => (await listQueries(vq)).at(-1)?.cityId).toBe('330100');

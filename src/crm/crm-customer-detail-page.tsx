@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { GroupItemWidget } from '../kit/display/cards';
+import { IconButton } from '../kit/icon/icon-button';
 import { routerDelegate } from '../shell/navigation/router';
 import { useVQPageFeature } from '../shell/page/vq-page';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../shell/state/react';
@@ -14,7 +15,6 @@ import { CrmContactWidget } from './widgets/crm-contact-widget';
 import { CrmContractWidget } from './widgets/crm-contract-widget';
 import { CrmCustomerBasicInfoWidget } from './widgets/crm-customer-basic-info-widget';
 import { CrmDetailFrame } from './widgets/crm-detail-frame';
-import { bareButton } from './widgets/crm-styles';
 import { DetailColumn, DetailColumns, NameTag } from './widgets/detail-columns';
 
 function CustomerDetail() {
@@ -123,19 +123,17 @@ function CustomerDetail() {
       <GroupItemWidget
         title="联系人信息"
         trailing={
-          <button
-            type="button"
-            aria-label="查看联系人"
+          <IconButton
+            label="查看联系人"
             onClick={() =>
               routerDelegate.push('crmContactsPage', {
                 argument: { opportunitiesId: id },
                 resultCallBack: reloadCovered,
               })
             }
-            style={{ ...bareButton, display: 'flex', padding: 12, margin: -12 }}
           >
             <img src={Utils.getImagePath('entry_icon')} width={6} height={10} alt="" />
-          </button>
+          </IconButton>
         }
       >
         <CrmContactWidget contacts={detail.contactList ?? []} />

@@ -1,4 +1,5 @@
 import { Fragment, useState, type ReactNode } from 'react';
+import { IconButton } from '../../kit/icon/icon-button';
 import { NativeInfo } from '../../shell/bridge/native-info';
 import { copyText } from '../../shell/clipboard';
 import { argb, Colors } from '../../shell/ui/colors';
@@ -56,16 +57,11 @@ function Chip({ text }: { text: string }) {
   );
 }
 
-function IconButton({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
+function ContactButton({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onClick}
-      style={{ ...bareButton, display: 'flex', flexShrink: 0, padding: 12, margin: -12 }}
-    >
+    <IconButton label={label} onClick={onClick}>
       <img src={Utils.getImagePath(icon)} width={20} height={20} alt="" />
-    </button>
+    </IconButton>
   );
 }
 
@@ -129,7 +125,7 @@ function ContactEntry({
           icon="contract_phone_icon"
           value={phone}
           button={
-            <IconButton
+            <ContactButton
               label="拨打电话"
               icon="contract_call_icon"
               onClick={() => NativeInfo.instance.callMiddlePhone(contact.contactPhone ?? '')}
@@ -141,7 +137,7 @@ function ContactEntry({
             icon="contract_wechat_icon"
             value={wechat}
             button={
-              <IconButton
+              <ContactButton
                 label="复制"
                 icon="contract_copy_icon"
                 onClick={() => void copyWechat(contact.contactWechat)}

@@ -1,29 +1,32 @@
-import { useRef } from 'react';
-import type { RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
+import { IconButton } from '../../kit/icon/icon-button';
 import { Utils } from '../../shell/utils';
-import { bareButton } from './crm-styles';
 
 /** The small question mark that explains something in a bubble; `explain` gets its anchor. */
 export function QuestionMark({
   explain,
   size = 12,
 }: {
-  explain: (anchor: RefObject<HTMLButtonElement | null>) => void;
+  explain: (anchor: RefObject<Element | null>) => void;
   size?: number;
 }) {
-  const anchor = useRef<HTMLButtonElement>(null);
+  // The bubble points at the icon itself.
+  const anchor = useRef<HTMLImageElement>(null);
   return (
-    <button
-      ref={anchor}
-      type="button"
-      aria-label="说明"
+    <IconButton
+      label="说明"
       onClick={(e) => {
         e.stopPropagation();
         explain(anchor);
       }}
-      style={{ ...bareButton, display: 'inline-flex', flexShrink: 0, padding: 4, margin: -4 }}
     >
-      <img src={Utils.getImagePath('question', { format: 'svg' })} width={size} height={size} alt="" />
-    </button>
+      <img
+        ref={anchor}
+        src={Utils.getImagePath('question', { format: 'svg' })}
+        width={size}
+        height={size}
+        alt=""
+      />
+    </IconButton>
   );
 }
