@@ -2,19 +2,14 @@
 export default {
   pages: [
     { title: '集团客户（首页）', entry: 'main', args: [], route: 'crmCustomerListPage' },
-    { title: '集团客户（wlCrm）', entry: 'wlCrm', args: ['crmList'], route: 'crmCustomerListPage' },
+
     {
       title: '商机详情（待分配）',
       entry: 'wlCrm',
       args: ['opportunityDetail', '{"id":1001}'],
       route: 'crmBusinessDetailPage',
     },
-    {
-      title: '商机详情（十个城市）',
-      entry: 'wlCrm',
-      args: ['opportunityDetail', '{"id":1002}'],
-      route: 'crmBusinessDetailPage',
-    },
+
     {
       title: '商机详情（已驳回）',
       entry: 'wlCrm',
@@ -27,12 +22,7 @@ export default {
       args: ['customerDetail', '{"id":2001}'],
       route: 'crmCustomerDetailPage',
     },
-    {
-      title: '客户详情（合同临期）',
-      entry: 'wlCrm',
-      args: ['customerDetail', '{"id":2003}'],
-      route: 'crmCustomerDetailPage',
-    },
+
     { title: '联系人信息', entry: 'jumpAnyPage', args: ['crmContactsPage', '{"opportunitiesId":2001}'] },
     {
       title: '续约跟进',
