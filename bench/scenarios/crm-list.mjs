@@ -1,5 +1,7 @@
 // The customer list with 1,000 cards loaded, then scrolled from top to bottom, at 4× CPU slowdown.
 // Aim: no task over 50 ms while scrolling.
+import { LONG_TASKS, longTasks, scrollToEnd, settled, summary } from '../support/long-tasks.mjs';
+
 export const title = 'Customer list, 1,000 cards, CPU slowed 4×, 3 runs';
 
 const RUNS = 3;
@@ -36,12 +38,6 @@ function page() {
   };
 }
 
-// Every task over 50 ms the page runs, as the browser reports it.
-const LONG_TASKS = `window.__longTasks = [];
-new PerformanceObserver((entries) => {
-  for (const e of entries.getEntries()) window.__longTasks.push({ start: e.startTime, ms: e.duration });
-}).observe({ type: 'longtask', buffered: true });`;
-
 async function oneRun(bench, answer) {
   const { context, page: tab } = await bench.newPhonePage();
   try {
@@ -57,38 +53,17 @@ async function oneRun(bench, answer) {
       .locator('[data-testid="crm-row"]')
       .nth(CARDS - 1)
       .waitFor({ state: 'attached', timeout: 60_000 });
-    // Let the frame after the cards settle, so its tasks count as loading.
-    await tab.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 500))));
-    const scrollFrom = await tab.evaluate(() => performance.now());
-    const scroller = pane.getByTestId('refresh-scroller');
-    const frames = await scroller.evaluate(
-      (el, step) =>
-        new Promise((resolve) => {
-          let count = 0;
-          const next = () => {
-            const before = el.scrollTop;
-            el.scrollTop = before + step;
-            count++;
-            if (el.scrollTop === before) resolve(count);
-            else requestAnimationFrame(next);
-          };
-          requestAnimationFrame(next);
-        }),
-      STEP_PX,
-    );
-    await tab.evaluate(() => new Promise((r) => setTimeout(r, 200)));
-    const tasks = await tab.evaluate(() => window.__longTasks);
-    const during = (from, to = Infinity) => tasks.filter((t) => t.start >= from && t.start < to);
-    return { load: during(loadFrom, scrollFrom), scroll: during(scrollFrom), frames };
+    const scrollFrom = await settled(tab, 500);
+    const frames = await scrollToEnd(tab, pane.getByTestId('refresh-scroller'), STEP_PX);
+    return {
+      load: await longTasks(tab, loadFrom, scrollFrom),
+      scroll: await longTasks(tab, scrollFrom),
+      frames,
+    };
   } finally {
     await context.close();
   }
 }
-
-const summary = (tasks) =>
-  tasks.length === 0
-    ? 'none over 50 ms'
-    : `${tasks.length} over 50 ms, longest ${Math.max(...tasks.map((t) => t.ms)).toFixed(0)} ms`;
 
 export async function run(bench) {
   const answer = JSON.stringify(page());
