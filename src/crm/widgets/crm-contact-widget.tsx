@@ -65,19 +65,28 @@ function ContactButton({ label, icon, onClick }: { label: string; icon: string; 
   );
 }
 
+const PHONE_MARK = { name: 'contract_phone_icon', width: 8, height: 12 };
+const WECHAT_MARK = { name: 'contract_wechat_icon', width: 14, height: 12 };
+
 /** One half of the contact line: the icon, the value a tap reveals, and the button after it. */
 function Half({
   icon,
   value,
   button,
 }: {
-  icon: string;
+  icon: { name: string; width: number; height: number };
   value: { text: string; toggle: () => void };
   button: ReactNode;
 }) {
   return (
     <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', gap: 6 }}>
-      <img src={Utils.getImagePath(icon)} width={14} height={14} alt="" style={{ flexShrink: 0 }} />
+      <img
+        src={Utils.getImagePath(icon.name)}
+        width={icon.width}
+        height={icon.height}
+        alt=""
+        style={{ flexShrink: 0 }}
+      />
       <span
         role="button"
         tabIndex={0}
@@ -122,7 +131,7 @@ function ContactEntry({
       </div>
       <div style={{ display: 'flex', gap: 16, marginTop: 12, alignItems: 'center' }}>
         <Half
-          icon="contract_phone_icon"
+          icon={PHONE_MARK}
           value={phone}
           button={
             <ContactButton
@@ -134,7 +143,7 @@ function ContactEntry({
         />
         {!(hideEmptyWechat && !contact.contactWechat) && (
           <Half
-            icon="contract_wechat_icon"
+            icon={WECHAT_MARK}
             value={wechat}
             button={
               <ContactButton
