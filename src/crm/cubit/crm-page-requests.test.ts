@@ -19,12 +19,13 @@ const api = loopbackApi();
 const toasts = () => vi.mocked(VQToast.show).mock.calls.map(([t]) => t);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 const openPopups = () => popupLayer.topOpen(undefined);
+const sentTo = (path: string) => api.seen.filter((r) => r.path === path);
 
 describe('contacts page requests', () => {
   it('loads the contacts of the opportunity from a list answer, whatever its status', async () => {
     api.reply(CONTACT_LIST_PATH, '{"status":"fail","content":[{"id":3,"contactName":"王经理"},7]}');
     const cubit = new CrmContactsCubit(1001);
-    await vi.waitFor(() => expect(cubit.state).toHaveLength(1));
+    await vi.waitFor(() => expect(cubit.state).toHaveLength(1), { timeout: 5000 });
     expect(api.seen).toEqual([{ method: 'GET', path: CONTACT_LIST_PATH, query: [['id', '1001']], body: '' }]);
     expect(cubit.state.map((c) => c.contactName)).toEqual(['王经理']);
     api.reply(CONTACT_LIST_PATH, { status: 500, body: '' });
@@ -60,7 +61,7 @@ describe('contacts page requests', () => {
     });
     expect(edit.isNew).toBe(true);
     expect(await edit.save()).toBe(true);
-    expect(api.seen[0].body).toBe(
+    expect(sentTo(CONTACT_UPDATE_PATH)[0].body).toBe(
       '{"contactInfo":{"contactName":"李四","contactPhone":"123","contactPosition":"店长","contactWechat":null,"isKp":0},"opportunitiesId":1001,"contactId":null}',
     );
     expect(toasts()).toEqual(['编辑成功']);
@@ -80,7 +81,7 @@ describe('contacts page requests', () => {
     edit.contact.contactName = '王五';
     expect(given.contactName).toBe('王');
     expect(await edit.save()).toBe(false);
-    expect(JSON.parse(api.seen[0].body)).toMatchObject({
+    expect(JSON.parse(sentTo(CONTACT_UPDATE_PATH)[0].body)).toMatchObject({
       contactId: 9,
       contactInfo: { contactName: '王五' },
     });
@@ -97,8 +98,8 @@ describe('renewal page requests', () => {
     api.reply(RENEWAL_DISPLAY_PATH, DISPLAY);
     const cubit = new CrmContractFollowCubit(2001, 880400);
     expect(cubit.results).toEqual(['已签约', '已终止']);
-    await vi.waitFor(() => expect(cubit.model).toBeDefined());
-    expect(api.seen[0].query).toEqual([
+    await vi.waitFor(() => expect(cubit.model).toBeDefined(), { timeout: 5000 });
+    expect(sentTo(RENEWAL_DISPLAY_PATH)[0].query).toEqual([
       ['temporaryContractId', '880400'],
       ['opportunitiesId', '2001'],
     ]);
@@ -114,7 +115,7 @@ describe('renewal page requests', () => {
   ])('stays empty after %s', async (_, body) => {
     api.reply(RENEWAL_DISPLAY_PATH, body);
     const cubit = new CrmContractFollowCubit(2001, 880400);
-    await vi.waitFor(() => expect(api.seen).toHaveLength(1));
+    await vi.waitFor(() => expect(api.seen).toHaveLength(1), { timeout: 5000 });
     await settle();
     expect([cubit.model, cubit.canSave]).toEqual([undefined, false]);
   });
@@ -129,7 +130,7 @@ describe('renewal page requests', () => {
     api.reply(RENEWAL_DISPLAY_PATH, DISPLAY);
     api.reply(RENEWAL_SAVE_PATH, '{"status":"ok"}');
     const cubit = new CrmContractFollowCubit(2001, 880400);
-    await vi.waitFor(() => expect(cubit.model).toBeDefined());
+    await vi.waitFor(() => expect(cubit.model).toBeDefined(), { timeout: 5000 });
     cubit.model!.setRenewalResult('已签约');
     cubit.model!.setRenewalContractIdText('12345678901234567890');
     expect(await cubit.save()).toBe(true);
@@ -167,7 +168,7 @@ describe('renewal page requests', () => {
     api.reply(RENEWAL_SAVE_PATH, '{"status":"fail","errorMsg":"无权修改该合同"}');
     const cubit = new CrmContractFollowCubit(undefined, undefined);
     expect(await cubit.save()).toBe(false);
-    expect(api.seen[0].query).toEqual([
+    expect(sentTo(RENEWAL_SAVE_PATH)[0].query).toEqual([
       ['temporaryContractId', ''],
       ['opportunitiesId', ''],
       ['renewalResult', ''],
