@@ -3,6 +3,7 @@ import { DioUtil } from '../../shell/net/dio-util';
 import { Cubit } from '../../shell/state/cubit';
 import { VQProgress, VQProgressStatus } from '../../shell/ui/progress';
 import { VQToast } from '../../shell/ui/toast';
+import { contactCheck } from '../../pickers/contact/contact-bloc';
 import { ContactInfo } from '../../pickers/contact/contact-info';
 
 export const CONTACT_LIST_PATH = '/v1/group/business/contact/list';
@@ -26,15 +27,6 @@ export class CrmContactsCubit extends Cubit<readonly ContactInfo[]> {
   }
 }
 
-/** The first check a contact fails, as its toast; the phone's form is left to the server. */
-export function contactCheck(contact: ContactInfo): string | undefined {
-  if (!contact.contactName) return '请输入姓名';
-  if (!contact.contactPosition) return '请输入职位';
-  if (contact.isKp === undefined) return '请选择是否为KP';
-  if (!contact.contactPhone) return '请输入手机号码';
-  return undefined;
-}
-
 /** The contact being added or edited: a copy, so nothing reaches the list unless the save succeeds. */
 export class CrmContactEdit {
   readonly contact: ContactInfo;
@@ -52,7 +44,7 @@ export class CrmContactEdit {
 
   /** Checks, then sends under the progress dialog; true once the server took it. */
   async save(): Promise<boolean> {
-    const failed = contactCheck(this.contact);
+    const failed = contactCheck(this.contact, { wechatRequired: false });
     if (failed) {
       VQToast.show(failed);
       return false;

@@ -22,17 +22,26 @@ export interface ContactForm {
   readonly editIndex: number;
 }
 
-const CHECKS: ReadonlyArray<[failed: (c: ContactInfo) => boolean, message: string]> = [
+type Check = [failed: (c: ContactInfo) => boolean, message: string];
+
+const CHECKS: readonly Check[] = [
   [(c) => !c.contactName, '请输入姓名'],
   [(c) => !c.contactPosition, '请输入职位'],
   [(c) => c.isKp === undefined, '请选择是否为KP'],
   [(c) => !c.contactPhone, '请输入手机号码'],
-  [(c) => !c.contactWechat, '请输入微信号码'],
 ];
+const WECHAT_CHECK: Check = [(c) => !c.contactWechat, '请输入微信号码'];
 
-/** The first check a contact fails, as its toast; the forms of the phone and WeChat are the server's. */
-export function contactCheck(contact: ContactInfo): string | undefined {
-  return CHECKS.find(([failed]) => failed(contact))?.[1];
+/**
+ * The first check a contact fails, as its toast; the forms of the phone and WeChat are the server's.
+ * The CRM contact page leaves the WeChat account optional.
+ */
+export function contactCheck(
+  contact: ContactInfo,
+  { wechatRequired = true }: { wechatRequired?: boolean } = {},
+): string | undefined {
+  const checks = wechatRequired ? [...CHECKS, WECHAT_CHECK] : CHECKS;
+  return checks.find(([failed]) => failed(contact))?.[1];
 }
 
 /** What a development build prints of a saved contact: no full phone or WeChat account. */

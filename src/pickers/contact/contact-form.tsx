@@ -25,9 +25,39 @@ const buttonStyle = {
   cursor: 'pointer',
 } as const;
 
+/** The five rows of a contact, each writing into `draft` as it changes; the CRM contact page has them too. */
+export function ContactFormRows({ draft }: { draft: ContactInfo }) {
+  const kp = draft.isKp === undefined ? undefined : draft.isKp === 1 ? YES : NO;
+  return (
+    <>
+      <VQShortTextInput title="姓名" text={draft.contactName} onChanged={(t) => (draft.contactName = t)} />
+      <VQShortTextInput
+        title="职位"
+        text={draft.contactPosition}
+        onChanged={(t) => (draft.contactPosition = t)}
+      />
+      <VQSingleSelection
+        title="是否为KP"
+        items={[YES, NO]}
+        value={kp}
+        onChanged={(item) => (draft.isKp = item === YES ? 1 : 0)}
+      />
+      <VQShortTextInput
+        title="手机号码"
+        text={draft.contactPhone}
+        onChanged={(t) => (draft.contactPhone = t)}
+      />
+      <VQShortTextInput
+        title="微信号码"
+        text={draft.contactWechat}
+        onChanged={(t) => (draft.contactWechat = t)}
+      />
+    </>
+  );
+}
+
 /** The inline form that adds a contact at the top of the list or edits one in place of its card. */
 export function ContactFormView({ draft, isNew, onCancel, onSave }: ContactFormViewProps) {
-  const kp = draft.isKp === undefined ? undefined : draft.isKp === 1 ? YES : NO;
   return (
     <div data-testid="contact-form" style={{ minHeight: 412, paddingTop: 8, background: argb(BAND_GREY) }}>
       <div
@@ -41,28 +71,7 @@ export function ContactFormView({ draft, isNew, onCancel, onSave }: ContactFormV
         <TaskDetailItemTitle title={isNew ? '新增联系人' : '编辑联系人信息'} />
         <div style={{ height: 12 }} />
         <ThinDivider />
-        <VQShortTextInput title="姓名" text={draft.contactName} onChanged={(t) => (draft.contactName = t)} />
-        <VQShortTextInput
-          title="职位"
-          text={draft.contactPosition}
-          onChanged={(t) => (draft.contactPosition = t)}
-        />
-        <VQSingleSelection
-          title="是否为KP"
-          items={[YES, NO]}
-          value={kp}
-          onChanged={(item) => (draft.isKp = item === YES ? 1 : 0)}
-        />
-        <VQShortTextInput
-          title="手机号码"
-          text={draft.contactPhone}
-          onChanged={(t) => (draft.contactPhone = t)}
-        />
-        <VQShortTextInput
-          title="微信号码"
-          text={draft.contactWechat}
-          onChanged={(t) => (draft.contactWechat = t)}
-        />
+        <ContactFormRows draft={draft} />
         <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
           <button
             type="button"
