@@ -137,7 +137,9 @@ describe('the photo upload', () => {
   const uploads = () => seen.filter((r) => r.method === 'POST');
   async function formOf(index = 0) {
     const r = uploads()[index];
-    return new Response(new Uint8Array(r.raw), { headers: { 'content-type': String(r.headers['content-type']) } }).formData();
+    return new Response(new Uint8Array(r.raw), {
+      headers: { 'content-type': String(r.headers['content-type']) },
+    }).formData();
   }
 
   it.each([
