@@ -42,7 +42,8 @@ const course = (courseId: number, isMine: number) => ({
 });
 
 test.describe('start-up', () => {
-  test.use({ hostSettings: { delayMs: 1500 } });
+  // The checks run well before the reply, which still arrives within the host-call time limit (3 s).
+  test.use({ hostSettings: { delayMs: 2000 } });
 
   test('asks the host once for the user, shows and sends nothing before the reply, then loads the counters', async ({
     vq,
@@ -55,7 +56,7 @@ test.describe('start-up', () => {
     // The reply on its way keeps its delay; the HTTP layer's own host calls need none.
     await vq.setHostSettings({ delayMs: 0 });
 
-    await expect(overview(vq).getByRole('button', { name: '后续培训 5' })).toBeVisible();
+    await expect(overview(vq).getByRole('button', { name: '后续培训 5' })).toBeVisible({ timeout: 15_000 });
     await expect(overview(vq).getByRole('heading', { name: '穆弗骑士培训' })).toBeVisible();
     await expect(overview(vq).getByText('功能', { exact: true })).toBeVisible();
     await expect(overview(vq).getByRole('button', { name: '未提交培训 2' })).toBeVisible();
@@ -138,14 +139,15 @@ test.describe('pageInit', () => {
   });
 
   test.describe('before the first reply', () => {
-    test.use({ hostSettings: { delayMs: 400 } });
+    // The call comes well before the reply, which still arrives within the host-call time limit (3 s).
+    test.use({ hostSettings: { delayMs: 2000 } });
 
     test('changes nothing', async ({ vq }) => {
       await startTraining(vq);
       await vq.waitForHostCall('getUser', TRAIN);
       await vq.callModule(TRAIN, 'pageInit', { id: 20, cityId: 5, token: 't' });
       await vq.setHostSettings({ delayMs: 0 });
-      await expect(overview(vq).getByRole('button', { name: '后续培训 5' })).toBeVisible();
+      await expect(overview(vq).getByRole('button', { name: '后续培训 5' })).toBeVisible({ timeout: 15_000 });
       await vq.page.waitForTimeout(600);
       expect(await vq.hostCalls({ channel: TRAIN, method: 'getUser' })).toHaveLength(1);
       expect((await requests(vq, COUNTERS)).map((r) => r.query)).toEqual([{ bdId: '10086', cityId: '1' }]);

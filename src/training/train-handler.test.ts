@@ -60,16 +60,15 @@ describe('the handshake', () => {
 
     // "pageInit" sets its user; the repeated "getUser" answers null, so that user stays.
     pageInit({ id: 2, cityId: '2', token: 't' });
-    await settle();
+    // The counters reload last, once the user is settled.
+    await vi.waitFor(() => expect(getTrainNum).toHaveBeenCalledTimes(2));
     expect(handler.user).toEqual(new User(2, 2));
     expect(init).toHaveBeenLastCalledWith(new User(2, 2));
 
     // A "getUser" user wins over the "pageInit" one.
     pageInit({ id: 4, token: 't' });
-    await settle();
+    await vi.waitFor(() => expect(getTrainNum).toHaveBeenCalledTimes(3));
     expect(handler.user).toEqual(new User(3, 3));
-    // Once at creation and once after each "pageInit".
-    expect(getTrainNum).toHaveBeenCalledTimes(3);
     expect(host.calls.filter((c) => c.method === 'getUser')).toHaveLength(3);
     host.uninstall();
   });
