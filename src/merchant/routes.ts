@@ -1,24 +1,35 @@
 import { is, readsKeys, readsNothing, type RouteRows } from '../shell/routes';
-import { SupplierInfo } from './freight/supplier-info';
+import { SupplierInfo } from './freight/models/supplier-info';
 
 const intList = is.listOf(is.int);
 
 export const merchantRoutes: RouteRows = {
   // Freight
-  freightAddBigCustomerPage: { read: readsNothing },
+  freightAddBigCustomerPage: {
+    read: readsNothing,
+    load: () => import('./freight/freight-add-big-customer-page'),
+  },
   freightShopListForCityPage: {
     read: readsKeys((r) => ({
       allItems: r.required('allItems', is.listOf(is.instance(SupplierInfo))),
       checkedItems: r.required('checkedItems', is.listOf(is.instance(SupplierInfo))),
       cargoType: r.optional('cargoType', is.int),
     })),
+    load: () => import('./freight/freight-shop-list-for-city-page'),
   },
 
   // Withdrawal approval
-  agentWithdrawAuditDetailPage: { read: readsKeys((r) => ({ id: r.required('id', is.int) })) },
-  agentWithdrawAuditListPage: { read: readsNothing },
+  agentWithdrawAuditDetailPage: {
+    read: readsKeys((r) => ({ id: r.required('id', is.int) })),
+    load: () => import('./agent-withdraw/agent-withdraw-audit-detail-page'),
+  },
+  agentWithdrawAuditListPage: {
+    read: readsNothing,
+    load: () => import('./agent-withdraw/agent-withdraw-audit-list-page'),
+  },
   agentWithdrawAuditSearchPage: {
     read: readsKeys((r) => ({ type: r.required('type', is.int), cities: r.optional('cities', intList) })),
+    load: () => import('./agent-withdraw/agent-withdraw-audit-search-page'),
   },
 
   // Duplicate-merchant claim

@@ -65,6 +65,8 @@ describe('long integers', () => {
     [7n, 7],
     [BigInt(LONG), BigInt(LONG)],
     [7.5, undefined],
+    // A number that left the safe range was rounded on its way in.
+    [2 ** 60, undefined],
     [new Double(7), undefined],
     ['7', undefined],
   ])('asLongId(%s) keeps one form per value', (v, id) => {

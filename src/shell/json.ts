@@ -101,9 +101,12 @@ export function isMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Double);
 }
 
-/** An integer field: only whole numbers that were written as integers. */
+/**
+ * An integer field: only whole numbers that were written as integers, within 2^53. A number beyond
+ * (a host's message given as an object) has already lost its last digits, so it reads as absent.
+ */
 export function asInt(v: unknown): number | undefined {
-  return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
 }
 
 /** An id that may be long: a whole number written as an integer, at any length. */
@@ -141,6 +144,11 @@ export function asList(v: unknown): JsonValue[] | undefined {
 
 export function asMap(v: unknown): JsonMap | undefined {
   return isMap(v) ? v : undefined;
+}
+
+/** A field as `toJson` writes it: an absent value as null, so that its key stays. */
+export function orNull<T extends JsonValue>(value: T | undefined): T | null {
+  return value ?? null;
 }
 
 /** The text form of a value as headers and track rows write it: integers in decimal, floats as "39.0", absent as "null". */

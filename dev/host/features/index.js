@@ -4,13 +4,15 @@
 //             `toModule`, the arguments of each call the host makes into the module
 // A new part adds its file and one line below.
 import { mergeAnswers } from '../sim-host.js';
+import agentWithdraw from './agent-withdraw.js';
 import coupons from './coupons.js';
 import crm from './crm.js';
+import freight from './freight.js';
 import pickers from './pickers.js';
 import training from './training.js';
 import visit from './visit.js';
 
-const PARTS = [pickers, crm, training, visit, coupons];
+const PARTS = [pickers, crm, training, visit, coupons, agentWithdraw, freight];
 
 const channelsOf = (part) => Object.entries(part.channels ?? {});
 

@@ -151,3 +151,25 @@ export function VQBottomShadowContainer({ children }: { children: ReactNode }) {
     </div>
   );
 }
+
+/** The bottom bar with one full-width blue button. */
+export function VQBottomButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <VQBottomShadowContainer>
+      <button
+        type="button"
+        onClick={onTap}
+        style={{
+          flex: 1,
+          border: 'none',
+          borderRadius: 8,
+          background: argb(Colors.actionBlue),
+          ...FontStyle.T4(Colors.white),
+          cursor: 'pointer',
+        }}
+      >
+        {text}
+      </button>
+    </VQBottomShadowContainer>
+  );
+}

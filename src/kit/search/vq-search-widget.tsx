@@ -17,6 +17,8 @@ export interface VQSearchWidgetProps<T> {
   fetch: SearchFetch<T>;
   /** Lets the page ask for the current search again. */
   control: VQSearchControl;
+  /** A white band joins two rows (default); rows that are cards of their own stand apart without it. */
+  rowBand?: boolean;
 }
 
 const SEARCH_FOOTER_TEXTS = { idle: '上拉加载更多' };
@@ -26,7 +28,12 @@ function RowBand() {
   return <div style={{ height: 10, margin: '-10px 12px 0', background: '#FFFFFF' }} />;
 }
 
-function SearchBody<T>({ hint, itemBuilder, control }: Omit<VQSearchWidgetProps<T>, 'historyKey' | 'fetch'>) {
+function SearchBody<T>({
+  hint,
+  itemBuilder,
+  control,
+  rowBand = true,
+}: Omit<VQSearchWidgetProps<T>, 'historyKey' | 'fetch'>) {
   const cubit = useCubit(_VQSearchCubit<T>);
   useCubitState(cubit);
   useLayoutEffect(() => {
@@ -66,7 +73,7 @@ function SearchBody<T>({ hint, itemBuilder, control }: Omit<VQSearchWidgetProps<
             items={cubit.results}
             itemBuilder={(index, item) => (
               <>
-                {index > 0 && <RowBand />}
+                {index > 0 && rowBand && <RowBand />}
                 {itemBuilder(index, item)}
               </>
             )}

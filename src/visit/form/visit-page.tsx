@@ -1,11 +1,10 @@
 import { useLayoutEffect, useReducer, useState, type PointerEvent } from 'react';
 import { VQAppBar } from '../../kit/app-bar/vq-app-bar';
-import { VQBottomShadowContainer } from '../../kit/display/cards';
+import { VQBottomButton } from '../../kit/display/cards';
 import { routerDelegate } from '../../shell/navigation/router';
 import { usePageInfo, useVQPageFeature } from '../../shell/page/vq-page';
 import { CubitProvider, useCubit } from '../../shell/state/react';
-import { argb, Colors } from '../../shell/ui/colors';
-import { FontStyle } from '../../shell/ui/font-style';
+import { argb } from '../../shell/ui/colors';
 import { ModuleCardView } from '../components/module-card';
 import type { VisitInitialInfo } from '../models/visit-initial-info';
 import { VisitEvent } from '../visit-repository';
@@ -88,22 +87,7 @@ function VisitView({ initialInfo }: VisitPageProps) {
           <ModuleCardView key={card.key} card={card} />
         ))}
       </div>
-      <VQBottomShadowContainer>
-        <button
-          type="button"
-          onClick={() => submission.tap()}
-          style={{
-            flex: 1,
-            border: 'none',
-            borderRadius: 8,
-            background: argb(Colors.actionBlue),
-            ...FontStyle.T4(Colors.white),
-            cursor: 'pointer',
-          }}
-        >
-          提交
-        </button>
-      </VQBottomShadowContainer>
+      <VQBottomButton text="提交" onTap={() => submission.tap()} />
     </>
   );
 }

@@ -1,0 +1,100 @@
+import { format } from 'date-fns';
+import { asInt, asString, isMap, type JsonMap, orNull } from '../../../shell/json';
+
+/** A key of the list reply holding a value of another type: the whole reply is unreadable. */
+class WrongType extends Error {}
+
+function strict<T>(value: unknown, read: (v: unknown) => T | undefined): T | undefined {
+  if (value === undefined || value === null) return undefined;
+  const v = read(value);
+  if (v === undefined) throw new WrongType();
+  return v;
+}
+
+/** An integer; one beyond 2^53 is an integer all the same, but no id we could hold: absent. */
+const int = (v: unknown) => (typeof v === 'bigint' ? undefined : strict(v, asInt));
+const text = (v: unknown) => strict(v, asString);
+
+/** One withdrawal application of the list. */
+export class AgentInfoItem {
+  constructor(
+    readonly id?: number,
+    readonly applyId?: number,
+    /** 1 pending, 2 approved, 3 rejected. */
+    readonly approvalType?: number,
+    readonly bdName?: string,
+    /** Milliseconds since the epoch. */
+    readonly createTime?: number,
+    readonly agentName?: string,
+    readonly agentId?: number,
+    /** Yuan, as the server writes it. */
+    readonly withdrawalAmt?: string,
+    readonly accountAmt?: string,
+  ) {}
+
+  /** Throws `WrongType` for a key of another type. */
+  static fromJson(json: JsonMap): AgentInfoItem {
+    return new AgentInfoItem(
+      int(json.id),
+      int(json.applyId),
+      int(json.approvalType),
+      text(json.bdName),
+      int(json.createTime),
+      text(json.agentName),
+      int(json.agentId),
+      text(json.withdrawalAmt),
+      text(json.accountAmt),
+    );
+  }
+
+  get createTimeFormat(): string {
+    return this.createTime === undefined ? '' : format(new Date(this.createTime), 'yyyy.MM.dd HH:mm:ss');
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: orNull(this.id),
+      applyId: orNull(this.applyId),
+      approvalType: orNull(this.approvalType),
+      bdName: orNull(this.bdName),
+      createTime: orNull(this.createTime),
+      agentName: orNull(this.agentName),
+      agentId: orNull(this.agentId),
+      withdrawalAmt: orNull(this.withdrawalAmt),
+      accountAmt: orNull(this.accountAmt),
+    };
+  }
+}
+
+/** One page of the withdrawal list. */
+export class AgentAuditInfoItem {
+  constructor(
+    readonly totalSize?: number,
+    /** Absent: no rows. */
+    readonly agentInfoList?: readonly AgentInfoItem[],
+  ) {}
+
+  /** Absent when any key, or any row's key, holds a value of another type. */
+  static fromJson(json: JsonMap): AgentAuditInfoItem | undefined {
+    try {
+      const rows = strict(json.agentInfoList, (v) => (Array.isArray(v) ? v : undefined));
+      return new AgentAuditInfoItem(
+        int(json.totalSize),
+        rows?.map((row) => {
+          if (!isMap(row)) throw new WrongType();
+          return AgentInfoItem.fromJson(row);
+        }),
+      );
+    } catch (e) {
+      if (e instanceof WrongType) return undefined;
+      throw e;
+    }
+  }
+
+  toJson(): JsonMap {
+    return {
+      totalSize: orNull(this.totalSize),
+      agentInfoList: this.agentInfoList?.map((r) => r.toJson()) ?? null,
+    };
+  }
+}
