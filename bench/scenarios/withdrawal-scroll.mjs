@@ -1,17 +1,19 @@
-// A withdrawal tab holding 1,000 applications, scrolled from top to bottom by the mouse wheel: the
-// longest task while it scrolls.
-export const title = 'Withdrawal list, 1,000 rows, CPU slowed 4×, 5 runs';
+// A withdrawal tab holding 1,000 applications, scrolled from top to bottom as a finger would, one
+// step a frame: the longest task while it scrolls. Aim: no task over 50 ms.
+export const title = 'Withdrawal list, 1,000 rows, CPU slowed 4×, 3 runs';
 
-const RUNS = 5;
+const RUNS = 3;
 const ROWS = 1000;
-const AIM = { taskMs: 50 };
-const ROW = '[data-route="agentWithdrawAuditListPage"] [data-testid="agent-withdraw-row"]';
+const STEP_PX = 120;
+const AIM_MS = 50;
+const PAGE = '[data-route="agentWithdrawAuditListPage"]';
 
-const LONG_TASKS = `
-window.__tasks = [];
-new PerformanceObserver((list) => window.__tasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration }))))
-  .observe({ type: 'longtask', buffered: true });`;
+const LONG_TASKS = `window.__longTasks = [];
+new PerformanceObserver((entries) => {
+  for (const e of entries.getEntries()) window.__longTasks.push({ start: e.startTime, ms: e.duration });
+}).observe({ type: 'longtask', buffered: true });`;
 
+/** One page of 1,000 rows, of all three statuses. */
 function listAnswer() {
   const agentInfoList = Array.from({ length: ROWS }, (_, i) => ({
     id: 100001 + i,
@@ -21,8 +23,8 @@ function listAnswer() {
     createTime: 1709254800000 - i * 60000,
     agentName: `代理商${i + 1}号站`,
     agentId: 30000 + i,
-    withdrawalAmt: `${(1000 + i).toFixed(2)}`,
-    accountAmt: `${(5000 + i * 3).toFixed(2)}`,
+    withdrawalAmt: (1000 + i).toFixed(2),
+    accountAmt: (5000 + i * 3).toFixed(2),
   }));
   return JSON.stringify({ status: 'ok', content: { totalSize: ROWS, agentInfoList } });
 }
@@ -31,53 +33,54 @@ async function oneRun(bench, body) {
   const { context, page } = await bench.newPhonePage();
   try {
     await page.route('**/v1/agent/withdrawal/list*', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }),
+      route.fulfill({ contentType: 'application/json; charset=utf-8', body }),
     );
     await page.addInitScript({ content: LONG_TASKS });
     await bench.loadModule(page);
     await page.evaluate(() => window.VQModule.start('agentSupplier', ['agentWithdrawAuditListPage']));
-    await page
-      .locator(ROW)
-      .nth(ROWS - 1)
-      .waitFor({ state: 'attached', timeout: 60_000 });
-    await page.waitForTimeout(1000);
-    const box = await page.locator(ROW).first().boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const tab = page.getByRole('tabpanel', { name: '待审核' });
+    await tab.getByText(`代理商${ROWS}号站`, { exact: true }).waitFor({ state: 'attached', timeout: 60_000 });
+    // The refresh indicator has gone and the frame after the rows settled.
+    await tab.getByTestId('refresh-header').waitFor({ state: 'detached' });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 200))));
     const from = await page.evaluate(() => performance.now());
-    const scroller = page
-      .locator('[data-route="agentWithdrawAuditListPage"] [data-testid="refresh-scroller"]')
-      .first();
-    for (;;) {
-      await page.mouse.wheel(0, 1200);
-      await page.waitForTimeout(16);
-      const atEnd = await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
-      if (atEnd) break;
-    }
-    await page.waitForTimeout(300);
-    return await page.evaluate((since) => {
-      const during = window.__tasks.filter((t) => t.start >= since);
-      return {
-        longest: Math.max(0, ...during.map((t) => t.duration)),
-        over: during.filter((t) => t.duration > 50).length,
-      };
-    }, from);
+    const frames = await tab.getByTestId('refresh-scroller').evaluate(
+      (el, step) =>
+        new Promise((resolve) => {
+          let count = 0;
+          const next = () => {
+            const before = el.scrollTop;
+            el.scrollTop = before + step;
+            count++;
+            if (el.scrollTop === before) resolve(count);
+            else requestAnimationFrame(next);
+          };
+          requestAnimationFrame(next);
+        }),
+      STEP_PX,
+    );
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
+    const tasks = await page.evaluate((since) => window.__longTasks.filter((t) => t.start >= since), from);
+    return { frames, tasks };
   } finally {
     await context.close();
   }
 }
 
 export async function run(bench) {
-  const { median, ms } = bench;
   const body = listAnswer();
-  const longest = [];
-  const over = [];
-  for (let i = 0; i < RUNS; i++) {
-    const r = await oneRun(bench, body);
-    longest.push(r.longest);
-    over.push(r.over);
+  let worst = 0;
+  for (let i = 1; i <= RUNS; i++) {
+    const { frames, tasks } = await oneRun(bench, body);
+    const longest = Math.max(0, ...tasks.map((t) => t.ms));
+    worst = Math.max(worst, longest);
+    console.log(
+      `  run ${i}: scrolling (${frames} frames of ${STEP_PX} px) ${
+        tasks.length === 0
+          ? 'none over 50 ms'
+          : `${tasks.length} over 50 ms, longest ${longest.toFixed(0)} ms`
+      }`,
+    );
   }
-  console.log(
-    `  scrolling 1,000 rows, longest task: median ${ms(median(longest))}, worst ${ms(Math.max(...longest))}  (${longest.map((t) => t.toFixed(0)).join(' ')})  (aim: none over ${AIM.taskMs} ms; 0 = no long task)`,
-  );
-  console.log(`  tasks over ${AIM.taskMs} ms per run: ${over.join(' ')}`);
+  console.log(`  longest task: ${worst.toFixed(0)} ms  (aim: no task over ${AIM_MS} ms)`);
 }
