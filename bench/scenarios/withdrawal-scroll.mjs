@@ -6,7 +6,6 @@ const RUNS = 3;
 const ROWS = 1000;
 const STEP_PX = 120;
 const AIM_MS = 50;
-const PAGE = '[data-route="agentWithdrawAuditListPage"]';
 
 const LONG_TASKS = `window.__longTasks = [];
 new PerformanceObserver((entries) => {
