@@ -1,19 +1,16 @@
-// A withdrawal tab holding 1,000 applications, scrolled from top to bottom as a finger would, one
-// step a frame: the longest task while it scrolls. Aim: no task over 50 ms.
+// A withdrawal tab holding 1,000 applications: loaded, then scrolled from top to bottom, at 4× CPU
+// slowdown. Aim: no task over 50 ms while scrolling.
+import { LONG_TASKS, longTasks, scrollToEnd, settled, summary } from '../support/long-tasks.mjs';
+
 export const title = 'Withdrawal list, 1,000 rows, CPU slowed 4×, 3 runs';
 
 const RUNS = 3;
 const ROWS = 1000;
-const STEP_PX = 120;
 const AIM_MS = 50;
+const STEP_PX = 120;
 
-const LONG_TASKS = `window.__longTasks = [];
-new PerformanceObserver((entries) => {
-  for (const e of entries.getEntries()) window.__longTasks.push({ start: e.startTime, ms: e.duration });
-}).observe({ type: 'longtask', buffered: true });`;
-
-/** One page of 1,000 rows, of all three statuses. */
-function listAnswer() {
+/** One page of 1,000 applications of all three statuses. */
+function answer() {
   const agentInfoList = Array.from({ length: ROWS }, (_, i) => ({
     id: 100001 + i,
     applyId: 200001 + i,
@@ -31,55 +28,41 @@ function listAnswer() {
 async function oneRun(bench, body) {
   const { context, page } = await bench.newPhonePage();
   try {
-    await page.route('**/v1/agent/withdrawal/list*', (route) =>
-      route.fulfill({ contentType: 'application/json; charset=utf-8', body }),
+    await page.route('**/v1/agent/withdrawal/list?**', (route) =>
+      route.fulfill({ contentType: 'application/json', body }),
     );
     await page.addInitScript({ content: LONG_TASKS });
     await bench.loadModule(page);
+    const loadFrom = await page.evaluate(() => performance.now());
     await page.evaluate(() => window.VQModule.start('agentSupplier', ['agentWithdrawAuditListPage']));
     const tab = page.getByRole('tabpanel', { name: '待审核' });
-    await tab.getByText(`代理商${ROWS}号站`, { exact: true }).waitFor({ state: 'attached', timeout: 60_000 });
-    // The refresh indicator has gone and the frame after the rows settled.
+    await tab
+      .getByTestId('agent-withdraw-row')
+      .nth(ROWS - 1)
+      .waitFor({ state: 'attached', timeout: 60_000 });
+    // The first refresh's indicator has gone, so the list's end stays where it is.
     await tab.getByTestId('refresh-header').waitFor({ state: 'detached' });
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 200))));
-    const from = await page.evaluate(() => performance.now());
-    const frames = await tab.getByTestId('refresh-scroller').evaluate(
-      (el, step) =>
-        new Promise((resolve) => {
-          let count = 0;
-          const next = () => {
-            const before = el.scrollTop;
-            el.scrollTop = before + step;
-            count++;
-            if (el.scrollTop === before) resolve(count);
-            else requestAnimationFrame(next);
-          };
-          requestAnimationFrame(next);
-        }),
-      STEP_PX,
-    );
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
-    const tasks = await page.evaluate((since) => window.__longTasks.filter((t) => t.start >= since), from);
-    return { frames, tasks };
+    const scrollFrom = await settled(page, 500);
+    const frames = await scrollToEnd(page, tab.getByTestId('refresh-scroller'), STEP_PX);
+    return {
+      load: await longTasks(page, loadFrom, scrollFrom),
+      scroll: await longTasks(page, scrollFrom),
+      frames,
+    };
   } finally {
     await context.close();
   }
 }
 
 export async function run(bench) {
-  const body = listAnswer();
+  const body = answer();
   let worst = 0;
   for (let i = 1; i <= RUNS; i++) {
-    const { frames, tasks } = await oneRun(bench, body);
-    const longest = Math.max(0, ...tasks.map((t) => t.ms));
-    worst = Math.max(worst, longest);
+    const r = await oneRun(bench, body);
+    worst = Math.max(worst, ...r.scroll.map((t) => t.ms));
     console.log(
-      `  run ${i}: scrolling (${frames} frames of ${STEP_PX} px) ${
-        tasks.length === 0
-          ? 'none over 50 ms'
-          : `${tasks.length} over 50 ms, longest ${longest.toFixed(0)} ms`
-      }`,
+      `  run ${i}: loading ${summary(r.load)}; scrolling (${r.frames} frames of ${STEP_PX} px) ${summary(r.scroll)}`,
     );
   }
-  console.log(`  longest task: ${worst.toFixed(0)} ms  (aim: no task over ${AIM_MS} ms)`);
+  console.log(`  longest task while scrolling: ${worst.toFixed(0)} ms  (aim: no task over ${AIM_MS} ms)`);
 }
