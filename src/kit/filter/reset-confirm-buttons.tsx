@@ -3,10 +3,23 @@ import { FontStyle } from '../../shell/ui/font-style';
 
 const button = { flex: 1, padding: '10px 0', borderRadius: 8, cursor: 'pointer' } as const;
 
-/** The two buttons under a filter panel: "重置" (outlined) and "确定" (blue). */
-export function ResetConfirmButtons({ onReset, onConfirm }: { onReset: () => void; onConfirm: () => void }) {
+/**
+ * An outlined and a blue button side by side: under a filter panel "重置" and "确定"; a page that
+ * puts another pair of actions at its bottom names them.
+ */
+export function ResetConfirmButtons({
+  onReset,
+  onConfirm,
+  resetText = '重置',
+  confirmText = '确定',
+}: {
+  onReset: () => void;
+  onConfirm: () => void;
+  resetText?: string;
+  confirmText?: string;
+}) {
   return (
-    <div style={{ display: 'flex', gap: 15 }}>
+    <div style={{ display: 'flex', gap: 15, flex: 1 }}>
       <button
         type="button"
         onClick={onReset}
@@ -17,7 +30,7 @@ export function ResetConfirmButtons({ onReset, onConfirm }: { onReset: () => voi
           border: `0.5px solid ${argb(0xff8796b3)}`,
         }}
       >
-        重置
+        {resetText}
       </button>
       <button
         type="button"
@@ -29,7 +42,7 @@ export function ResetConfirmButtons({ onReset, onConfirm }: { onReset: () => voi
           border: 'none',
         }}
       >
-        确定
+        {confirmText}
       </button>
     </div>
   );

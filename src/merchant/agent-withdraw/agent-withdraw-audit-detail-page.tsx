@@ -1,19 +1,18 @@
-import { useLayoutEffect, type CSSProperties } from 'react';
+import { useLayoutEffect } from 'react';
 import { VQAppBar } from '../../kit/app-bar/vq-app-bar';
 import { AuditScheduleView } from '../../kit/audit/audit-schedule-view';
 import { VQBottomShadowContainer, VQFoldContainer } from '../../kit/display/cards';
 import { VQDialog } from '../../kit/dialog/vq-dialog';
+import { ResetConfirmButtons } from '../../kit/filter/reset-confirm-buttons';
 import { routerDelegate } from '../../shell/navigation/router';
 import { useSystemBack } from '../../shell/navigation/use-system-back';
 import { useVQPageFeature } from '../../shell/page/vq-page';
 import { CubitProvider, useCubit, useCubitState } from '../../shell/state/react';
-import { argb, Colors } from '../../shell/ui/colors';
+import { Colors } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
 import { MerchantPage } from '../merchant-page';
 import { AuditDetailCubit } from './cubit/audit-detail-cubit';
 import { APPROVE, REJECT } from './repository/audit-detail-repository';
-
-const OUTLINE = 0xffdcdfe6;
 
 /** A title line with its value under it; an absent value is empty text. */
 function TitledValue({ title, value }: { title: string; value?: string | number }) {
@@ -26,13 +25,6 @@ function TitledValue({ title, value }: { title: string; value?: string | number 
     </div>
   );
 }
-
-const button: CSSProperties = {
-  flex: 1,
-  borderRadius: 8,
-  cursor: 'pointer',
-  ...FontStyle.T4(Colors.darkText),
-};
 
 function DetailView() {
   const cubit = useCubit(AuditDetailCubit);
@@ -77,27 +69,7 @@ function DetailView() {
 
   const bottom = data.mayApprove && (
     <VQBottomShadowContainer>
-      <div style={{ display: 'flex', gap: 15, flex: 1 }}>
-        <button
-          type="button"
-          onClick={reject}
-          style={{ ...button, border: `1px solid ${argb(OUTLINE)}`, background: argb(Colors.white) }}
-        >
-          驳回申请
-        </button>
-        <button
-          type="button"
-          onClick={approve}
-          style={{
-            ...button,
-            ...FontStyle.T4(Colors.white),
-            border: 'none',
-            background: argb(Colors.actionBlue),
-          }}
-        >
-          通过申请
-        </button>
-      </div>
+      <ResetConfirmButtons resetText="驳回申请" onReset={reject} confirmText="通过申请" onConfirm={approve} />
     </VQBottomShadowContainer>
   );
 
