@@ -8,6 +8,7 @@
 // pages of its own; `bench` is the context made below.
 import { chromium } from '@playwright/test';
 import { existsSync, readdirSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
@@ -90,7 +91,12 @@ const bench = {
 };
 
 let failed = 0;
-console.log(`Bench in Chromium ${browser.version()}`);
+// Figures of a shared machine mean little without how busy it was.
+const load = () =>
+  `load average ${loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ')} on ${availableParallelism()} cores`;
+console.log(`Bench in Chromium ${browser.version()}, ${load()}`);
 try {
   for (const scenario of scenarios) {
     try {
@@ -102,6 +108,7 @@ try {
       console.error(`  ${scenario.name} failed: ${e instanceof Error ? e.stack : e}`);
     }
   }
+  console.log(`\nAfter the run: ${load()}`);
 } finally {
   await browser.close();
   await server.close();

@@ -1,18 +1,20 @@
 // Start-up time of the module's first page against a floor page (a bare React page with one element,
-// built and served the same way), and the gzipped size of the first bundle.
+// built and served the same way), and the gzipped size of the first bundle. One run of either moves by
+// 15 % on a busy machine, so the two run in pairs in one browser, many times, and the figures are
+// medians: of each, their ratio, and the median of the ratios within the pairs.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const title = 'Start-up, CPU slowed 4×, 10 runs each';
+export const title = 'Start-up, CPU slowed 4×, 40 runs each, module and floor in turn';
 
-const RUNS = 10;
+const PAIRS = 40;
 const ENTRY = ['jumpAnyPage', ['vqInputPage', '{"title":"备注"}']];
 // The first page counts as painted once its own content is there, not just its frame.
 const PAGE_FRAME = '[data-route="vqInputPage"]';
 const PAGE_READY = `${PAGE_FRAME} :is(input, textarea)`;
 const FLOOR_READY = '[data-floor]';
-const AIM = { ratio: 1.5, firstBundleKb: 120 };
+const AIM = { ratio: 1.4, firstBundleKb: 120 };
 
 // Resolves with performance.now() of the frame after the one that first showed the element.
 const PAINT_WATCH = `window.__benchWatch = (selector) => new Promise((resolve) => {
@@ -96,36 +98,52 @@ async function floorRun(bench) {
   }
 }
 
+/** The value a quarter and three quarters of the way up, so the spread shows beside a median. */
+function quartiles(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.round(q * (sorted.length - 1))];
+  return [at(0.25), at(0.75)];
+}
+
 export async function run(bench) {
   const { median, ms } = bench;
   const moduleTimes = [];
   const frameTimes = [];
   const floorTimes = [];
   let loadedByStart = [];
-  // Alternate the two so that a slow moment of the machine hits both alike.
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < PAIRS; i++) {
+    // Each pair runs both back to back, in turns of order, so a slow spell of the machine and any
+    // warming of the browser fall on both alike.
+    const moduleFirst = i % 2 === 0;
+    const floor = moduleFirst ? undefined : await floorRun(bench);
     const run = await moduleRun(bench);
     moduleTimes.push(run.ms);
     frameTimes.push(run.frameMs);
     loadedByStart = run.loadedByStart;
-    floorTimes.push(await floorRun(bench));
+    floorTimes.push(floor ?? (await floorRun(bench)));
   }
   const moduleMedian = median(moduleTimes);
   const floorMedian = median(floorTimes);
   const ratio = moduleMedian / floorMedian;
+  const pairedRatio = median(moduleTimes.map((t, i) => t / floorTimes[i]));
   const bundle = firstBundle(bench);
   const bundleKb = bundle.reduce((sum, f) => sum + f.kb, 0);
   const pageFiles = loadedByStart
     .filter((p) => p.startsWith('/module/'))
     .map((p) => p.slice('/module/'.length));
+  const spread = (values) =>
+    quartiles(values)
+      .map((t) => t.toFixed(0))
+      .join('–');
 
   console.log(
-    `  vqInputPage, start → first page painted:   median ${ms(moduleMedian)}  (${moduleTimes.map((t) => t.toFixed(0)).join(' ')})`,
+    `  vqInputPage, start → first page painted:   median ${ms(moduleMedian)}  (quartiles ${spread(moduleTimes)} ms)`,
   );
   console.log(
-    `  floor page, script start → element painted: median ${ms(floorMedian)}  (${floorTimes.map((t) => t.toFixed(0)).join(' ')})`,
+    `  floor page, script start → element painted: median ${ms(floorMedian)}  (quartiles ${spread(floorTimes)} ms)`,
   );
-  console.log(`  ratio: ${ratio.toFixed(2)}  (aim < ${AIM.ratio})`);
+  console.log(`  ratio of the medians: ${ratio.toFixed(2)}  (aim ≤ ${AIM.ratio})`);
+  console.log(`  paired ratio (median of the ${PAIRS} pairs' ratios): ${pairedRatio.toFixed(2)}`);
   console.log(`  (the page's frame, before its content: median ${ms(median(frameTimes))})`);
   console.log(`  first bundle: ${bundleKb.toFixed(1)} kB gzipped  (aim < ${AIM.firstBundleKb} kB)`);
   for (const f of bundle) console.log(`    ${f.file}  ${f.kb.toFixed(1)} kB`);
