@@ -1,9 +1,10 @@
-import { launchApp } from '../shell/app/module-app';
+import { launchApp, moduleRoot } from '../shell/app/module-app';
 import { receiveHostMessage } from '../shell/bridge/method-channel';
 import { debugPrint } from '../shell/debug';
 import { runEntryPoint } from '../shell/entry/run-entry-point';
 import { routerDelegate } from '../shell/navigation/router';
 import { installRoutes, pageLoaded } from '../shell/routes';
+import { BITrack } from '../shell/track/bi-track';
 import { entryPoints } from './entry-points';
 import { routeTable } from './routes';
 
@@ -20,6 +21,9 @@ export interface VQModuleApi {
   exportTrackDatabase(): Promise<string>;
 }
 
+/** How long tracking's host calls wait at most for the first page's frame. */
+const FIRST_FRAME_TRACKING_CAP_MS = 2000;
+
 function start(entryPoint: string, args: readonly string[] = []): void {
   const list = Array.isArray(args) ? args.map((a) => String(a)) : [];
   if (entryPoint === 'train') {
@@ -32,7 +36,9 @@ function start(entryPoint: string, args: readonly string[] = []): void {
       .catch((e: unknown) => debugPrint('train: not started', e));
     return;
   }
-  launchApp(() => pageLoaded(routerDelegate.topPage?.name ?? ''));
+  const shown = launchApp(() => pageLoaded(routerDelegate.topPage?.name ?? ''));
+  // Their replies would otherwise run between the first page's chunk and its first frame.
+  BITrack.holdHostCalls(shown, FIRST_FRAME_TRACKING_CAP_MS);
   runEntryPoint(entryPoints, entryPoint, list);
 }
 
@@ -67,6 +73,8 @@ function startFromLocation(search: string): void {
 /** Gives the host the module and starts the entry point the page's address asks for. */
 export function installModule(win: Window): void {
   installRoutes(routeTable);
+  // Made now rather than at the start, where the first call's cost would hold up the first page.
+  moduleRoot();
   win.VQModule = VQModule;
   startFromLocation(win.location.search);
 }

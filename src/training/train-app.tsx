@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { moduleRoot } from '../shell/app/module-app';
 import { ModuleOverlays } from '../shell/app/overlays';
 import { VQNavigator } from '../shell/navigation/navigator';
 import { argb } from '../shell/ui/colors';
@@ -13,9 +13,7 @@ let started = false;
  * Runs the training frame in place of the router app. Nothing is drawn until the host has answered
  * "getUser" or the call has failed.
  */
-export async function startTraining(
-  container: HTMLElement = document.getElementById('root')!,
-): Promise<void> {
+export async function startTraining(): Promise<void> {
   if (started) return;
   started = true;
   document.title = '穆弗';
@@ -23,8 +21,8 @@ export async function startTraining(
   trainNavigator.takeHostNavigation();
   const home = await trainHandler.handle();
   trainDelegate.push('OverViewBodyWidget', { argument: home });
-  container.style.setProperty('--adm-color-primary', argb(PRIMARY));
-  createRoot(container).render(
+  document.getElementById('root')!.style.setProperty('--adm-color-primary', argb(PRIMARY));
+  moduleRoot().render(
     <StrictMode>
       <VQNavigator delegate={trainDelegate} />
       <ModuleOverlays />

@@ -20,8 +20,27 @@ function whenIdle(): Promise<void> {
   });
 }
 
+// Tracking's host calls wait for this; the app holds them while it draws its first page.
+let hostCallsHeld: Promise<void> = Promise.resolve();
+
 // Page-view tracking into the table the host reads.
 export const BITrack = {
+  /**
+   * Holds tracking's host calls until `until` has settled and the page is idle, `capMs` at the
+   * longest. The events' times are still taken when they happen; their rows are stored once the
+   * calls are answered.
+   */
+  holdHostCalls(until: Promise<unknown>, capMs: number): void {
+    hostCallsHeld = new Promise<void>((resolve) => {
+      const release = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      const timer = setTimeout(release, capMs);
+      until.then(whenIdle, whenIdle).then(release, release);
+    });
+  },
+
   /**
    * One row per tracked page the host listed under this route name. Resolves once those rows are
    * stored (or lost), so closing the module can wait for the exit row of its last page.
@@ -30,6 +49,7 @@ export const BITrack = {
     if (name === undefined) return;
     // The event's time, before the host is asked anything.
     const time = Date.now();
+    await hostCallsHeld;
     let tracks: RemoteTrackInfo[];
     try {
       tracks = await NativeInfo.instance.getRemoteTrackInfo();
