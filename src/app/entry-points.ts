@@ -2,6 +2,7 @@ import { debugPrint } from '../shell/debug';
 import type { EntryPoints } from '../shell/entry/run-entry-point';
 import { asInt, isMap, parseJson, type JsonMap, type JsonValue } from '../shell/json';
 import { routerDelegate } from '../shell/navigation/router';
+import { preloadPage } from '../shell/routes';
 import { visitHistoryTypeByName } from '../visit/models/visit-history-type';
 import { VisitInitialInfo } from '../visit/models/visit-initial-info';
 
@@ -94,6 +95,8 @@ export const TaskRouterParser = {
 export const AnyPageRouterParser = {
   push(list: readonly string[]): void {
     const name = element(list, 0);
+    // A first parse of JSON takes a while; the page's chunk is fetched meanwhile.
+    preloadPage(name);
     push(name, list.length > 1 ? jsonObject(list, 1) : {});
   },
 };

@@ -5,6 +5,9 @@ import { runEntryPoint } from '../shell/entry/run-entry-point';
 import { routerDelegate } from '../shell/navigation/router';
 import { installRoutes, pageLoaded } from '../shell/routes';
 import { BITrack } from '../shell/track/bi-track';
+// Every page's chunk shares the app bar: in the first bundle, a page is one request, with no
+// preload links for the build's loader to add.
+import '../kit/app-bar/vq-app-bar';
 import { entryPoints } from './entry-points';
 import { routeTable } from './routes';
 

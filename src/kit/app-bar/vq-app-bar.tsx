@@ -44,6 +44,7 @@ export function VQAppBar({
     else routerDelegate.pop();
   };
   const right = () => rightAction1?.();
+  const backArrow = Utils.getImagePath(isBlackArrow ? 'bar_back_black' : 'bar_back_white');
   return (
     <header
       style={{
@@ -57,11 +58,16 @@ export function VQAppBar({
       }}
     >
       <IconButton label="返回" onClick={back} style={{ width: 48, height: 48 }}>
-        <img
-          src={Utils.getImagePath(isBlackArrow ? 'bar_back_black' : 'bar_back_white')}
-          width={24}
-          height={24}
-          alt=""
+        {/* A background, not an image element: its load would be one more event for React to handle. */}
+        <span
+          aria-hidden="true"
+          data-icon={backArrow}
+          style={{
+            display: 'block',
+            width: 24,
+            height: 24,
+            background: `url(${backArrow}) center / contain no-repeat`,
+          }}
         />
       </IconButton>
       <h1

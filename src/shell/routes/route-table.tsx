@@ -92,6 +92,12 @@ function RoutePage({
   return <Page {...props} />;
 }
 
+/** Starts loading the page module of a route, when it has one, ahead of its push. */
+export function preloadPage(name: string): void {
+  const row = table.get(name);
+  if (row?.load) loadPage(name, row);
+}
+
 /** Resolves when the page module of a route is loaded (at once for routes without one). */
 export function pageLoaded(name: string): Promise<void> {
   const entry = pageModules.get(name);
@@ -115,6 +121,8 @@ export function readRouteArguments(argument: unknown, name: string): Record<stri
 
 /** The page of a route inside `VQPage`; an unknown name, or a page not built yet, gives the empty page. */
 export function getPage(argument: unknown, name: string): ReactElement {
+  // The page's chunk is on its way while the argument is read.
+  preloadPage(name);
   const row = table.get(name);
   const props = row?.read(argument, name);
   if (!row?.load) {
@@ -124,7 +132,6 @@ export function getPage(argument: unknown, name: string): ReactElement {
       </VQPage>
     );
   }
-  loadPage(name, row);
   return (
     <VQPage>
       <RoutePage name={name} row={row} props={props} />
