@@ -1,4 +1,4 @@
-import { launchApp, moduleRoot } from '../shell/app/module-app';
+import { launchApp, mountModuleApp } from '../shell/app/module-app';
 import { receiveHostMessage } from '../shell/bridge/method-channel';
 import { debugPrint } from '../shell/debug';
 import { runEntryPoint } from '../shell/entry/run-entry-point';
@@ -76,8 +76,8 @@ function startFromLocation(search: string): void {
 /** Gives the host the module and starts the entry point the page's address asks for. */
 export function installModule(win: Window): void {
   installRoutes(routeTable);
-  // Made now rather than at the start, where the first call's cost would hold up the first page.
-  moduleRoot();
+  // Now rather than at the start, where React's first render would hold up the first page.
+  mountModuleApp();
   win.VQModule = VQModule;
   startFromLocation(win.location.search);
 }

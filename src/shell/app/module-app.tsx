@@ -1,17 +1,31 @@
-import { StrictMode, useLayoutEffect } from 'react';
+import { StrictMode, useLayoutEffect, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { VQNavigator } from '../navigation/navigator';
 import { routerDelegate } from '../navigation/router';
 import { ModuleOverlays } from './overlays';
 
-function ModuleApp({ onShown }: { onShown: () => void }) {
+/** The page stack; `onShown` runs once the frame with its first pages is painted. */
+function RouterApp({ onShown }: { onShown: () => void }) {
   useLayoutEffect(() => {
-    // The frame with this first tree paints after the animation frame; the next task runs after it.
+    // The frame with this tree paints after the animation frame; the next task runs after it.
     requestAnimationFrame(() => setTimeout(onShown, 0));
   }, [onShown]);
+  return <VQNavigator delegate={routerDelegate} />;
+}
+
+// Set when the router app starts: what to call once its first frame is painted.
+let launched: (() => void) | undefined;
+const launchListeners = new Set<() => void>();
+const subscribeLaunch = (l: () => void) => {
+  launchListeners.add(l);
+  return () => launchListeners.delete(l);
+};
+
+function ModuleApp() {
+  const onShown = useSyncExternalStore(subscribeLaunch, () => launched);
   return (
     <StrictMode>
-      <VQNavigator delegate={routerDelegate} />
+      {onShown && <RouterApp onShown={onShown} />}
       <ModuleOverlays />
     </StrictMode>
   );
@@ -19,29 +33,37 @@ function ModuleApp({ onShown }: { onShown: () => void }) {
 
 let root: Root | undefined;
 
-/**
- * The one React root of the module, on the page's root element. The app makes it when its script
- * loads, so that a start does not wait for it; whichever frame starts renders into it.
- */
+/** The one React root of the module, on the page's root element; whichever frame starts renders into it. */
 export function moduleRoot(): Root {
   return (root ??= createRoot(document.getElementById('root')!));
+}
+
+/**
+ * Mounts the module's app without its page stack. The app does this when its script loads, so that
+ * a start draws only its first page.
+ */
+export function mountModuleApp(): void {
+  moduleRoot().render(<ModuleApp />);
 }
 
 let shown: Promise<void> | undefined;
 
 /**
- * Starts the one router app of the module, once; resolves when its first frame is painted. The first
- * render waits for `firstPage` (the first page's module), so the first page shows in one pass instead
- * of an empty frame followed by its content.
+ * Starts the one router app of the module, once; resolves when its first frame is painted. The page
+ * stack shows once `firstPage` (the first page's module) is there, so the first page shows in one
+ * pass instead of an empty frame followed by its content.
  */
 export function launchApp(firstPage: () => Promise<void> = () => Promise.resolve()): Promise<void> {
   if (shown) return shown;
-  const r = moduleRoot();
+  if (!root) mountModuleApp();
   shown = new Promise<void>((resolve) => {
     // Asked after the entry point's push, which runs right after this call.
     void Promise.resolve()
       .then(firstPage)
-      .then(() => r.render(<ModuleApp onShown={resolve} />));
+      .then(() => {
+        launched = resolve;
+        for (const l of [...launchListeners]) l();
+      });
   });
   return shown;
 }
