@@ -38,7 +38,10 @@ const gzipKb = (bench, file) => gzipSync(readFileSync(join(bench.moduleDir, file
 /** The entry chunk and everything index.html loads with it before any page is imported. */
 function firstBundle(bench) {
   const manifest = JSON.parse(readFileSync(join(bench.moduleDir, '.vite/manifest.json'), 'utf8'));
-  const files = new Set();
+  const html = readFileSync(join(bench.moduleDir, 'index.html'), 'utf8');
+  // What index.html preloads besides the build's own chunks, such as the app bar's arrow.
+  const preloaded = [...html.matchAll(/<link rel="preload"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1]);
+  const files = new Set(preloaded);
   const visit = (key) => {
     const chunk = manifest[key];
     if (!chunk || files.has(chunk.file)) return;

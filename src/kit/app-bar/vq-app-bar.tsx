@@ -5,6 +5,7 @@ import { FontStyle } from '../../shell/ui/font-style';
 import { Utils } from '../../shell/utils';
 import { FLAT_BUTTON, IconButton } from '../icon/icon-button';
 import { TintedIcon } from '../icon/tinted-icon';
+import './vq-app-bar.css';
 
 export interface VQAppBarProps {
   title: string;
@@ -46,47 +47,20 @@ export function VQAppBar({
   const right = () => rightAction1?.();
   const backArrow = Utils.getImagePath(isBlackArrow ? 'bar_back_black' : 'bar_back_white');
   return (
-    <header
-      style={{
-        position: 'relative',
-        height: 56,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        background: argb(backgroundColor),
-        paddingTop: 'env(safe-area-inset-top)',
-      }}
-    >
+    <header className="vq-app-bar" style={{ background: argb(backgroundColor) }}>
       <IconButton label="返回" onClick={back} style={{ width: 48, height: 48 }}>
         {/* A background, not an image element: its load would be one more event for React to handle. */}
         <span
           aria-hidden="true"
           data-icon={backArrow}
-          style={{
-            display: 'block',
-            width: 24,
-            height: 24,
-            background: `url(${backArrow}) center / contain no-repeat`,
-          }}
+          className="vq-app-bar-back"
+          style={{ backgroundImage: `url(${backArrow})` }}
         />
       </IconButton>
-      <h1
-        style={{
-          ...FontStyle.T3(titleColor),
-          position: 'absolute',
-          left: 96,
-          right: 96,
-          margin: 0,
-          textAlign: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          pointerEvents: 'none',
-        }}
-      >
+      <h1 className="vq-app-bar-title" style={FontStyle.T3(titleColor)}>
         {title}
       </h1>
-      <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center' }}>
+      <div className="vq-app-bar-end">
         {rightText1 !== undefined && (
           <button
             type="button"
@@ -96,7 +70,7 @@ export function VQAppBar({
             {rightText1}
           </button>
         )}
-        <div style={{ width: 16 }} />
+        <div className="vq-app-bar-gap" />
         {rightIcon1 !== undefined && (
           <IconButton label={rightIconLabel1 ?? ICON_ACTIONS[rightIcon1] ?? '操作'} onClick={right}>
             <TintedIcon
@@ -107,13 +81,13 @@ export function VQAppBar({
             />
           </IconButton>
         )}
-        <div style={{ width: 16 }} />
+        <div className="vq-app-bar-gap" />
         {rightWidget1 !== undefined && (
           <>
             <button type="button" onClick={right} style={FLAT_BUTTON}>
               {rightWidget1}
             </button>
-            <div style={{ width: 16 }} />
+            <div className="vq-app-bar-gap" />
           </>
         )}
       </div>

@@ -3,6 +3,7 @@ import { PageInfoContext } from '../page/vq-page';
 import { popupLayer } from './popup-layer';
 import { PopupOutlet } from './popup-outlet';
 import type { VQRouteDelegate } from './route-delegate';
+import './navigator.css';
 
 /** Renders the page stack: covered pages stay mounted and hidden, so their state is kept. */
 export function VQNavigator({ delegate }: { delegate: VQRouteDelegate }) {
@@ -22,15 +23,9 @@ export function VQNavigator({ delegate }: { delegate: VQRouteDelegate }) {
             key={page.id}
             data-route={page.name}
             data-page-key={page.key}
+            className="vq-route-page"
             hidden={!visible}
             aria-hidden={!visible}
-            style={{
-              position: 'fixed',
-              inset: 0,
-              overflow: 'hidden',
-              background: '#FFFFFF',
-              display: visible ? 'block' : 'none',
-            }}
           >
             <PageInfoContext.Provider value={{ id: page.id, name: page.name, key: page.key }}>
               {page.element}

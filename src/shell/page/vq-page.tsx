@@ -2,15 +2,16 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { CubitProvider, useCubit, useCubitState, useOptionalCubit } from '../state/react';
 import { CenterProgress, VQProgressStatus } from '../ui/progress';
 import { VQLoadingCubit } from './vq-loading-cubit';
+import './vq-page.css';
 
 function PageBody({ children }: { children: ReactNode }) {
   const cubit = useCubit(VQLoadingCubit);
   const status = useCubitState(cubit, (s) => s.status);
   const blocked = status !== VQProgressStatus.NONE;
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div className="vq-page">
       {/* inert: while the overlay shows, nothing below can be tapped, scrolled or typed into. */}
-      <div data-page-body="" inert={blocked} style={{ width: '100%', height: '100%' }}>
+      <div data-page-body="" className="vq-page-body" inert={blocked}>
         {children}
       </div>
       {blocked && (
