@@ -15,6 +15,7 @@ import { CrmContractWidget } from './widgets/crm-contract-widget';
 import { CrmCustomerBasicInfoWidget } from './widgets/crm-customer-basic-info-widget';
 import { CrmDetailFrame } from './widgets/crm-detail-frame';
 import { DetailColumn, DetailColumns, NameTag } from './widgets/detail-columns';
+import { hasResult } from './widgets/page-result';
 
 function rejectDialog(cubit: CrmBusinessDetailCubit) {
   void new VQDialog()
@@ -80,7 +81,7 @@ function BusinessDetail() {
           ? () =>
               routerDelegate.push('crmAddKaPage', {
                 argument: { id: cubit.id },
-                resultCallBack: (result) => result !== undefined && result !== null && void cubit.loadData(),
+                resultCallBack: (result) => hasResult(result) && void cubit.loadData(),
               })
           : undefined
       }

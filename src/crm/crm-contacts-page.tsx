@@ -7,6 +7,7 @@ import { argb } from '../shell/ui/colors';
 import { CrmContactsCubit } from './cubit/crm-contacts-cubit';
 import { CrmContactItem } from './widgets/crm-contact-widget';
 import { BarButton, BarButtons } from './widgets/crm-form-card';
+import { hasResult } from './widgets/page-result';
 
 /** The contacts of one opportunity; in selection mode "选择" hands one back. */
 export default function CrmContactsPage({
@@ -21,7 +22,7 @@ export default function CrmContactsPage({
   const edit = (contact?: ContactInfo) =>
     routerDelegate.push('crmContactEditPage', {
       argument: contact ? { opportunitiesId, contact: contact.copy() } : { opportunitiesId },
-      resultCallBack: (result) => result !== undefined && result !== null && void cubit.load(),
+      resultCallBack: (result) => hasResult(result) && void cubit.load(),
     });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(0xfff6f7fb) }}>

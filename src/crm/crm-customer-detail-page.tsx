@@ -16,6 +16,7 @@ import { CrmContractWidget } from './widgets/crm-contract-widget';
 import { CrmCustomerBasicInfoWidget } from './widgets/crm-customer-basic-info-widget';
 import { CrmDetailFrame } from './widgets/crm-detail-frame';
 import { DetailColumn, DetailColumns, NameTag } from './widgets/detail-columns';
+import { hasResult } from './widgets/page-result';
 
 function CustomerDetail() {
   const cubit = useCubit(CrmCustomerDetailCubit);
@@ -70,7 +71,7 @@ function CustomerDetail() {
           ? () =>
               routerDelegate.push('crmAddKaPage', {
                 argument: { id },
-                resultCallBack: (result) => result !== undefined && result !== null && reload(),
+                resultCallBack: (result) => hasResult(result) && reload(),
               })
           : undefined
       }

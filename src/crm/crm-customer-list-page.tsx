@@ -22,9 +22,7 @@ import type { CrmItemModel } from './models/crm-list-model';
 import { bareButton } from './widgets/crm-styles';
 import { CrmSearchBar } from './widgets/crm-search-bar';
 import { KaItemWidget } from './widgets/ka-item-widget';
-
-/** A result callback's test: whether the closed page handed back anything (null counts as nothing). */
-const present = (result: unknown) => result !== undefined && result !== null;
+import { hasResult } from './widgets/page-result';
 
 /** Pushes only for a row that has an id: without it the route cannot be built, and the tap does nothing. */
 function pushFor(
@@ -115,7 +113,7 @@ function NotCooperatingTab() {
               row,
               'crmAddKaPage',
               (id) => ({ id }),
-              (r) => present(r) && refresh(),
+              (r) => hasResult(r) && refresh(),
             )
           }
           onFollowUp={() => pushFor(row, 'crmBusinessFollowUpPage', (id) => ({ opportunityId: id }))}
@@ -155,7 +153,7 @@ function CooperatedTab() {
 
 function BottomBar() {
   const notCooperating = useCubit(CrmNotCooperatingCubit);
-  const refreshOnResult = (result: unknown) => present(result) && void notCooperating.refresh();
+  const refreshOnResult = (result: unknown) => hasResult(result) && void notCooperating.refresh();
   const button = (text: string, route: string) => (
     <button
       type="button"
