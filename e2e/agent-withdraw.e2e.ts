@@ -1,4 +1,5 @@
 import { expect, test, type ModuleDriver } from './fixtures';
+import { pullUp } from './support/list';
 import type { Locator, Page } from '@playwright/test';
 
 const LIST = '/v1/agent/withdrawal/list';
@@ -23,21 +24,6 @@ async function openList(vq: ModuleDriver) {
   const list = vq.route('agentWithdrawAuditListPage');
   await expect(rows(pane(list, '待审核'))).toHaveCount(10);
   return list;
-}
-
-/** Scrolls a tab's list to its end, then drags it up with the mouse far enough to load more. */
-async function pullUp(vq: ModuleDriver, scope: Locator) {
-  const scroller = scope.getByTestId('refresh-scroller');
-  // The first refresh's header has gone, so the list's end stays where it is.
-  await expect(scope.getByTestId('refresh-header')).toHaveCount(0);
-  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  const box = (await scroller.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await vq.page.mouse.move(x, box.y + box.height - 20);
-  await vq.page.mouse.down();
-  await vq.page.mouse.move(x, box.y + box.height - 300, { steps: 15 });
-  await vq.page.mouse.up();
-  await expect(scope.getByTestId('refresh-footer')).toHaveCount(0);
 }
 
 let pageErrors: string[];
@@ -151,7 +137,7 @@ test('load-more appends the next page and asks for the same page again after an 
   const list = await openList(vq);
   const tab = pane(list, '待审核');
   for (const count of [20, 26, 26, 26]) {
-    await pullUp(vq, tab);
+    await pullUp(tab);
     await expect(rows(tab)).toHaveCount(count);
   }
   await expect

@@ -30,8 +30,8 @@ export const crmRoutes: RouteRows = {
   },
   kaNumberSearchPage: { read: readsNothing },
   kaAddBusinessOpportunityPage: { read: readsKeys((r) => ({ id: r.optional('id', is.int) })) },
-  kaWqVisitHistoryRecordsPage: { read: byId },
-  crmBusinessFollowRecordsPage: { read: byId },
+  kaWqVisitHistoryRecordsPage: { read: byId, load: () => import('./ka-wq-visit-history-records-page') },
+  crmBusinessFollowRecordsPage: { read: byId, load: () => import('./crm-business-follow-records-page') },
   crmBusinessDetailPage: { read: byId, load: () => import('./crm-business-detail-page') },
   crmBusinessFollowUpPage: {
     read: readsKeys((r) => ({

@@ -238,7 +238,8 @@ function list(req) {
   });
 }
 
-const find = (req, id) => data(req).rows.find((r) => r.id === int(id));
+/** One opportunity of the session, by its id (also for the follow-ups, crm-follow.mjs). */
+export const find = (req, id) => data(req).rows.find((r) => r.id === int(id));
 
 function detail(req) {
   const row = find(req, req.query.id);

@@ -7,12 +7,13 @@ import { mergeAnswers } from '../sim-host.js';
 import agentWithdraw from './agent-withdraw.js';
 import coupons from './coupons.js';
 import crm from './crm.js';
+import crmFollow from './crm-follow.js';
 import freight from './freight.js';
 import pickers from './pickers.js';
 import training from './training.js';
 import visit from './visit.js';
 
-const PARTS = [pickers, crm, training, visit, coupons, agentWithdraw, freight];
+const PARTS = [pickers, crm, crmFollow, training, visit, coupons, agentWithdraw, freight];
 
 const channelsOf = (part) => Object.entries(part.channels ?? {});
 

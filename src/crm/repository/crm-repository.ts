@@ -2,6 +2,12 @@ import { DioUtil, type ContentKind, type ContentKinds } from '../../shell/net/di
 import type { RequestParams } from '../../shell/net/http-config';
 import { CrmCustomerDetailModel, UserAuthModel } from '../models/crm-customer-detail-model';
 import { CrmListModel } from '../models/crm-list-model';
+import { CrmBusinessFollowUpModel, KaWqVisitHistoryModel } from '../models/follow-records-models';
+import {
+  CrmFollowUpResponseModel,
+  CrmStageChooseResultModel,
+  type CrmFollowUpRequestModel,
+} from '../models/follow-up-models';
 import { CrmRules, type Rule } from './crm-rules';
 
 const BUSINESS = '/v1/group/business';
@@ -39,4 +45,44 @@ export const CrmRepository = {
 
   reject: (id: number, reason: string) =>
     send('GET', `${BUSINESS}/reject`, { id, reason }, 'map', CrmRules.E),
+
+  // Follow-ups: the stage check, one record, its save, and the records of both business lines.
+  wuLiuCanChooseStage: (id: number, status: number) =>
+    send(
+      'GET',
+      `${BUSINESS}/can/choose`,
+      { id, status },
+      'map',
+      CrmRules.A(CrmStageChooseResultModel.fromJson),
+    ),
+
+  getFollowUpDetail: (followId: number) =>
+    send(
+      'GET',
+      `${BUSINESS}/follow/detail`,
+      { followId },
+      'map',
+      CrmRules.A(CrmFollowUpResponseModel.fromJson),
+    ),
+
+  saveFollowUpRecord: (request: CrmFollowUpRequestModel) =>
+    send('POST', `${BUSINESS}/follow/save`, request.toJson() as RequestParams, 'map', CrmRules.E),
+
+  wuLiuVisitHistory: (businessId: number, page: number) =>
+    send(
+      'GET',
+      `${BUSINESS}/follow/list`,
+      { businessId, page, pageSize: 10 },
+      'map',
+      CrmRules.A(CrmBusinessFollowUpModel.fromJson),
+    ),
+
+  wqKaVisitHistory: (businessId: number, page: number) =>
+    send(
+      'GET',
+      `${BUSINESS}/follow/list`,
+      { businessId, page, pageSize: 10 },
+      'map',
+      CrmRules.A(KaWqVisitHistoryModel.fromJson),
+    ),
 };

@@ -1,0 +1,27 @@
+// Follow-ups of both business lines: the records lists and the follow-up form, new and read-only.
+export default {
+  pages: [
+    {
+      title: '商机跟进（新建）',
+      entry: 'wlCrm',
+      args: ['crmBusinessFollowUp', '{"id":1003}'],
+      route: 'crmBusinessFollowUpPage',
+    },
+    {
+      title: '商机跟进（只读）',
+      entry: 'jumpAnyPage',
+      args: ['crmBusinessFollowUpPage', '{"followId":100300}'],
+    },
+    {
+      title: '跟进记录（物流，23条）',
+      entry: 'jumpAnyPage',
+      args: ['crmBusinessFollowRecordsPage', '{"id":1003}'],
+    },
+    {
+      title: '跟进记录（到家，23条）',
+      entry: 'wqCrm',
+      args: ['visitRecord', '{"id":3001}'],
+      route: 'kaWqVisitHistoryRecordsPage',
+    },
+  ],
+};

@@ -1,0 +1,80 @@
+import { expect, test, type ModuleDriver } from './fixtures';
+import { failOnPageErrors } from './support/page-errors';
+import { pullUp } from './support/list';
+
+const LIST = '/v1/group/business/follow/list';
+
+failOnPageErrors();
+
+const pages = async (vq: ModuleDriver) =>
+  (await vq.apiRequests({ path: LIST })).map((r) => [r.query.businessId, r.query.page, r.query.pageSize]);
+const top = (vq: ModuleDriver) => vq.page.locator('[data-route]').last();
+
+test.describe('logistics follow-up records', () => {
+  test('loads page 1 at once, pages until the total, and opens a record read-only with both ids', async ({
+    vq,
+  }) => {
+    await vq.start('jumpAnyPage', ['crmBusinessFollowRecordsPage', '{"id":1003}']);
+    const page = vq.route('crmBusinessFollowRecordsPage');
+    const rows = page.getByTestId('follow-record');
+    await expect(rows).toHaveCount(10);
+    await expect(page.getByRole('heading')).toHaveText('跟进记录');
+    expect(await pages(vq)).toEqual([['1003', '1', '10']]);
+    const first = rows.first();
+    await expect(first).toContainText('2024-06-28 14:30:00');
+    await expect(first).toContainText('麦香坊南京夜间配送试点');
+    await expect(first).toContainText('跟进人员：');
+    await expect(first.getByText('KP建联', { exact: true })).toHaveCSS('color', 'rgb(0, 140, 255)');
+    await expect(rows.nth(4).getByText('商机无效', { exact: true })).toHaveCSS('color', 'rgb(255, 150, 0)');
+    await expect(rows.nth(5).getByText('已驳回', { exact: true })).toHaveCSS('color', 'rgb(230, 70, 0)');
+
+    await pullUp(page);
+    await expect(rows).toHaveCount(20);
+    await pullUp(page);
+    await expect(rows).toHaveCount(23);
+    // All 23 shown: pulling up asks nothing more.
+    await pullUp(page);
+    expect((await pages(vq)).map(([, p]) => p)).toEqual(['1', '2', '3']);
+
+    await rows.nth(1).click();
+    await expect(top(vq)).toHaveAttribute('data-route', 'crmBusinessFollowUpPage');
+  });
+
+  test('an empty list says so', async ({ vq }) => {
+    await vq.start('jumpAnyPage', ['crmBusinessFollowRecordsPage', '{"id":1004}']);
+    const page = vq.route('crmBusinessFollowRecordsPage');
+    await expect(page.getByText('暂无跟进记录')).toBeVisible();
+    await expect(page.getByTestId('follow-record')).toHaveCount(0);
+  });
+});
+
+test.describe('sibling-line follow-up records', () => {
+  test('the host opens them; a row opens its visit, one without a visit does nothing', async ({ vq }) => {
+    await vq.start('wqCrm', ['visitRecord', '{"id":3001}']);
+    const page = vq.route('kaWqVisitHistoryRecordsPage');
+    const rows = page.getByTestId('follow-record');
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first().getByText('寻找KP', { exact: true })).toHaveCSS('color', 'rgb(0, 203, 131)');
+    // Stage 3 has no tag.
+    await expect(rows.nth(6)).not.toContainText('KP');
+    await rows.nth(1).click({ force: true });
+    await expect(top(vq)).toHaveAttribute('data-route', 'kaWqVisitHistoryRecordsPage');
+    await rows.first().click();
+    await expect(top(vq)).toHaveAttribute('data-route', 'visitDetailPage');
+  });
+
+  test('an empty list shows "暂无拜访记录"; a failed page keeps the rows and the page usable', async ({
+    vq,
+  }) => {
+    await vq.start('wqCrm', ['visitRecord', '{"id":3002}']);
+    await expect(vq.route('kaWqVisitHistoryRecordsPage').getByText('暂无拜访记录')).toBeVisible();
+    await vq.start('wqCrm', ['visitRecord', '{"id":3001}']);
+    const page = vq.route('kaWqVisitHistoryRecordsPage');
+    await expect(page.getByTestId('follow-record')).toHaveCount(10);
+    await vq.stubApi({ method: 'GET', path: LIST, status: 500, body: {} });
+    await pullUp(page);
+    await expect(vq.page.getByRole('status')).toHaveText('服务器吃坏了, 正在医治中');
+    await expect(page.getByTestId('follow-record')).toHaveCount(10);
+    await expect(page.getByText('暂无拜访记录')).toHaveCount(0);
+  });
+});
