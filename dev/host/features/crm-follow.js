@@ -1,17 +1,6 @@
-// Follow-ups of both business lines: the records lists and the follow-up form, new and read-only.
+// Follow-ups of both business lines: the records lists.
 export default {
   pages: [
-    {
-      title: '商机跟进（新建）',
-      entry: 'wlCrm',
-      args: ['crmBusinessFollowUp', '{"id":1003}'],
-      route: 'crmBusinessFollowUpPage',
-    },
-    {
-      title: '商机跟进（只读）',
-      entry: 'jumpAnyPage',
-      args: ['crmBusinessFollowUpPage', '{"followId":100300}'],
-    },
     {
       title: '跟进记录（物流，23条）',
       entry: 'jumpAnyPage',
