@@ -252,4 +252,22 @@ test.describe('contract renewal', () => {
     await expect(page).toBeVisible();
     await expect(vq.page.getByRole('alertdialog')).toHaveCount(0);
   });
+
+  test('a stored id beyond 2^53 shows digit for digit and goes back unchanged', async ({ vq }) => {
+    const id = '12345678901234567891';
+    await vq.stubApi({
+      path: `${RENEWAL}/display`,
+      text: `{"status":"ok","content":{"opportunitiesId":2001,"temporaryContractId":880400,"renewalResult":2,"renewalContractId":${id},"canEdit":1,"isDiscuss":0,"remark":""}}`,
+    });
+    await vq.start('jumpAnyPage', [
+      'crmContractFollowPage',
+      '{"opportunitiesId":2001,"temporaryContractId":880400}',
+    ]);
+    const page = vq.route('crmContractFollowPage');
+    await expect(page.getByLabel('续约合同ID')).toHaveValue(id);
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(vq.page.getByRole('status')).toHaveText('保存成功');
+    const [save] = await vq.apiRequests({ method: 'POST', path: RENEWAL });
+    expect(save.query.renewalContractId).toBe(id);
+  });
 });

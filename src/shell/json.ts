@@ -65,9 +65,33 @@ function parseNumber(text: string): unknown {
   return new Double(Number(text));
 }
 
+/** Where the browser's parser hands a reviver each number's own text, it does the work, many times faster. */
+const NUMBER_TEXT_IN_REVIVER = (() => {
+  let seen: string | undefined;
+  try {
+    JSON.parse('1.0', (_key, value, context?: { source?: string }) => {
+      seen = context?.source;
+      return value;
+    });
+  } catch {
+    return false;
+  }
+  return seen === '1.0';
+})();
+
+/** `parseNumber` for a number the browser has read already: a plain integer needs no second look. */
+function reviveNumber(_key: string, value: unknown, context?: { source?: string }): unknown {
+  const text = context?.source;
+  if (typeof value !== 'number' || text === undefined) return value;
+  if (text.includes('.') || text.includes('e') || text.includes('E')) return new Double(value);
+  return Number.isSafeInteger(value) ? value : BigInt(text);
+}
+
 /** Decodes JSON text; throws a SyntaxError on text that is not JSON. */
 export function parseJson(text: string): JsonValue {
-  return parse(text, undefined, parseNumber) as JsonValue;
+  return (
+    NUMBER_TEXT_IN_REVIVER ? JSON.parse(text, reviveNumber) : parse(text, undefined, parseNumber)
+  ) as JsonValue;
 }
 
 /** Encodes a value as JSON text, writing `Double` in its floating-point form ("39.0"). */

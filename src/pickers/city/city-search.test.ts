@@ -17,7 +17,7 @@ describe('tagging a city', () => {
     ['', '', '#'],
   ])('%s has pinyin %s and tag %s', (name, pinyin, tag) => {
     const city = new CityModel(name, 1);
-    tagCity(city, convert);
+    tagCity(city, convert(name));
     expect(city.pinyin).toBe(pinyin);
     expect(city.tag).toBe(tag);
   });
@@ -29,13 +29,13 @@ describe('search key', () => {
     ['上', 'shang'],
     ['  ', ''],
     ['上 海', 'shanghai'],
-  ])('%j gives %j', (text, key) => {
-    expect(searchKey(text, convert)).toBe(key);
+  ])('%j gives %j', async (text, key) => {
+    expect(await searchKey(text)).toBe(key);
   });
 
-  it('drops the characters it is told to ignore', () => {
-    expect(searchKey('s\u2006h', convert)).not.toBe('sh');
-    expect(searchKey('s\u2006h', convert, /\u2006/g)).toBe('sh');
+  it('drops the characters it is told to ignore', async () => {
+    expect(await searchKey('s\u2006h')).not.toBe('sh');
+    expect(await searchKey('s\u2006h', /\u2006/g)).toBe('sh');
   });
 });
 

@@ -1,24 +1,21 @@
 import type { CityModel } from './city-model';
-import { loadPinyin, type PinyinConverter } from './pinyin';
+import { readPinyin } from './pinyin';
 import { SuspensionUtil } from './suspension-util';
 
 const LETTER = /^[A-Z]$/;
-/** The longest stretch of tagging between two turns of the browser, so a long list never holds a frame. */
-const SLICE_MS = 8;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Gives a city its pinyin (without blanks) and its section tag: its first letter, or "#". */
-export function tagCity(city: CityModel, convert: PinyinConverter): void {
-  const text = convert(city.name);
-  city.pinyin = text.replaceAll(' ', '');
-  const first = text.charAt(0).toUpperCase();
+export function tagCity(city: CityModel, reading: string): void {
+  city.pinyin = reading.replaceAll(' ', '');
+  const first = reading.charAt(0).toUpperCase();
   city.tag = LETTER.test(first) ? first : '#';
 }
 
 /** The search key of a typed text: its pinyin without blanks (and without `ignored`), in lower case. */
-export function searchKey(text: string, convert: PinyinConverter, ignored?: RegExp): string {
-  const reading = convert(text);
+export async function searchKey(text: string, ignored?: RegExp): Promise<string> {
+  const [reading] = await readPinyin([text]);
   return (ignored ? reading.replace(ignored, '') : reading).replaceAll(' ', '').toLowerCase();
 }
 
@@ -30,18 +27,11 @@ export class CitySearch {
 
   constructor(private readonly ignored?: RegExp) {}
 
-  /** Takes the loaded cities and tags them in load order, a slice at a time. */
+  /** Takes the loaded cities and tags them in load order. */
   async load(request: Promise<CityModel[]>): Promise<void> {
-    const [cities, convert] = await Promise.all([request, loadPinyin()]);
-    // Reading the answer was work enough for one task: the tagging starts in the next.
-    let sliceEnd = 0;
-    for (const city of cities) {
-      if (performance.now() > sliceEnd) {
-        await nextTask();
-        sliceEnd = performance.now() + SLICE_MS;
-      }
-      tagCity(city, convert);
-    }
+    const cities = await request;
+    const readings = await readPinyin(cities.map((c) => c.name));
+    cities.forEach((city, i) => tagCity(city, readings[i]));
     this.all = cities;
     // Sorting and drawing start a task of their own.
     await nextTask();
@@ -52,9 +42,8 @@ export class CitySearch {
    * empty text, otherwise those whose pinyin contains the text's search key, in load order before sorting.
    */
   async shown(): Promise<{ cities: CityModel[]; searching: boolean }> {
-    const convert = await loadPinyin();
     const text = this.text;
-    const key = searchKey(text, convert, this.ignored);
+    const key = text === '' ? '' : await searchKey(text, this.ignored);
     const cities =
       text === '' ? [...this.all] : this.all.filter((c) => c.pinyin !== undefined && c.pinyin.includes(key));
     SuspensionUtil.sortListBySuspensionTag(cities);

@@ -12,7 +12,13 @@ export function PopupOutlet({ pageId }: { pageId: number | undefined }) {
       {all
         .filter((e) => e.pageId === pageId)
         .map((e) => (
-          <div key={e.id} data-popup={e.id}>
+          // A popup sliding away is no longer there for the user: not read out, not reachable.
+          <div
+            key={e.id}
+            data-popup={e.id}
+            aria-hidden={e.closing || undefined}
+            inert={e.closing || undefined}
+          >
             {e.render({ closing: e.closing, close: () => e.handle.close() })}
           </div>
         ))}
