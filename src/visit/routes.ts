@@ -17,6 +17,7 @@ export const visitRoutes: RouteRows = {
         ? new ArgReader('visitPreviewPage', argument).optional('id', is.int)
         : undefined,
     }),
+    load: () => import('./preview/visit-preview-page'),
   },
   visitHistoryRecordsPage: {
     read: readsKeys((r) => ({
@@ -27,7 +28,10 @@ export const visitRoutes: RouteRows = {
       id: r.optional('id', is.int),
     })),
   },
-  visitDetailPage: { read: readsKeys((r) => ({ dataId: r.required('dataId', is.int) })) },
+  visitDetailPage: {
+    read: readsKeys((r) => ({ dataId: r.required('dataId', is.int) })),
+    load: () => import('./detail/visit-detail-page'),
+  },
   noTaskVisitPage: { read: readsNothing },
   visitTransporterFeedbackPage: { read: readsKeys((r) => ({ feedId: r.optional('feedId', is.int) })) },
 };

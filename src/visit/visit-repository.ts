@@ -1,6 +1,6 @@
 import { DioUtil } from '../shell/net/dio-util';
 import type { JsonMap } from '../shell/json';
-import { VisitTemplateModel } from './models/visit-template-model';
+import { VisitTemplateModel, VisitTemplateModuleModel } from './models/visit-template-model';
 
 export const TEMPLATE_PATH = '/v1/visit/component/template/info';
 export const SAVE_PATH = '/v1/visit/component/visit/save';
@@ -28,4 +28,13 @@ export class VisitRepository {
     const resp = await DioUtil.instance.request('POST', SAVE_PATH, { data: body, content: 'map' });
     return resp.content;
   }
+}
+
+/** The module list of a read-back (detail or preview); any answer but an array gives none. */
+export async function getModuleList(
+  path: string,
+  queryParameters: Record<string, number>,
+): Promise<VisitTemplateModuleModel[]> {
+  const resp = await DioUtil.instance.request('GET', path, { queryParameters, content: 'list' });
+  return VisitTemplateModuleModel.listFrom(resp.content);
 }

@@ -36,5 +36,17 @@ export default {
       route: 'visitPage',
       args: visit({ pageId: 150, businessId: 66001 }),
     },
+    { title: '拜访详情（商户拜访）', entry: 'jumpAnyPage', args: ['visitDetailPage', '{"dataId":90001}'] },
+    {
+      title: '拜访详情（骑手电话回访）',
+      entry: 'jumpAnyPage',
+      args: ['visitDetailPage', '{"dataId":90002}'],
+    },
+    { title: '拜访详情（无记录）', entry: 'jumpAnyPage', args: ['visitDetailPage', '{"dataId":0}'] },
+    { title: '模板预览（向宿主要单元）', entry: 'visitPreview', route: 'visitPreviewPage', args: [] },
+    { title: '模板预览（骑手回访单元）', entry: 'jumpAnyPage', args: ['visitPreviewPage', '{"id":502}'] },
   ],
+  channels: {
+    'vq/visitPreview': { answers: { getPreviewInfo: { id: 501 } } },
+  },
 };

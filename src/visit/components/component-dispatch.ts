@@ -1,24 +1,29 @@
+import { CityModel } from '../../pickers/city/city-model';
 import { UserLocationInfo } from '../../shell/bridge/models';
 import type { JsonMap } from '../../shell/json';
 import type { ContactInfo } from '../../pickers/contact/contact-info';
 import type { VisitTemplateBusinessInfo } from '../../pickers/contact/visit-template-business-info';
 import type { VisitInitialInfo } from '../models/visit-initial-info';
 import {
+  VisitComponentCityModel,
   VisitComponentDateModel,
   VisitComponentImagePickerModel,
   VisitComponentInputModel,
   VisitComponentContactModel,
   VisitComponentMapModel,
+  VisitComponentPackageModel,
   VisitComponentUrlModel,
   type VisitComponentModel,
+  type VisitTemplateModuleModel,
 } from '../models/visit-template-model';
-import { newNestedRecord, writeAnswer } from './answer-records';
+import { newComponentRecord, newNestedRecord, writeAnswer } from './answer-records';
 import { VQCitySelectionComponent } from './city-selection-component';
 import { VQContactSelectionComponent } from './contact-selection-component';
 import { VQDatePickerComponent } from './date-picker-component';
 import { VQImageSelectionComponent } from './image-selection-component';
 import { VQLongTextInputComponent } from './long-text-input-component';
 import { VQLongTextShowComponent } from './long-text-show-component';
+import type { ModuleCard } from './module-card';
 import { VQMultSelectionComponent } from './mult-selection-component';
 import { VQNumberInputComponent } from './number-input-component';
 import { VQPunchMapComponent } from './punch-map-component';
@@ -97,6 +102,18 @@ function storedLocation(model: VisitComponentModel): UserLocationInfo | undefine
   const d = model.componentDetail;
   if (!(d instanceof VisitComponentMapModel) || d.lat === undefined) return undefined;
   return new UserLocationInfo({ lat: d.lat, lng: d.lng, address: d.address });
+}
+
+/** A read-back's city: named by the stored value, with no id; none without city detail. */
+function storedCity(model: VisitComponentModel): CityModel | undefined {
+  const d = model.componentDetail;
+  return d instanceof VisitComponentCityModel ? new CityModel(d.valueObject?.value ?? '', 0) : undefined;
+}
+
+/** A read-back's texts from a URL question: the value of every stored entry. */
+function storedTexts(model: VisitComponentModel): string[] {
+  const d = model.componentDetail;
+  return d instanceof VisitComponentUrlModel ? (d.valueObject ?? []).map((e) => e.value ?? '') : [];
 }
 
 /** A read-back's contact: the first one stored. */
@@ -186,6 +203,7 @@ export function buildComponent(
         model,
         readOnly,
         initialInfo,
+        initialAnswer: stored ? storedCity(model) : undefined,
         onChanged: then((city) => writeAnswer.city(record, city)),
       });
     case 'shortTextShow':
@@ -194,6 +212,7 @@ export function buildComponent(
         model,
         readOnly,
         initialInfo,
+        initialAnswer: stored ? (storedTexts(model)[0] ?? '') : undefined,
         onChanged: then((t: string) => writeAnswer.texts(record, [t])),
       };
       return kind === 'shortTextShow'
@@ -205,6 +224,7 @@ export function buildComponent(
         model,
         readOnly,
         initialInfo,
+        initialAnswer: stored ? storedTexts(model) : undefined,
         onChanged: then((tags: string[]) => writeAnswer.texts(record, tags)),
       });
     case 'contact':
@@ -221,27 +241,59 @@ export function buildComponent(
   }
 }
 
-export interface FormSetting {
+/**
+ * The three pages that build template views: the form (editable, empty, with the visit's start
+ * arguments), the preview (editable, empty, without them) and the detail (read-only, from the
+ * stored answers, without them).
+ */
+export type PageMode = 'form' | 'preview' | 'detail';
+
+export interface PageSetting {
+  mode: PageMode;
+  /** The form's only. */
   initialInfo?: VisitInitialInfo;
   businessInfo?: VisitTemplateBusinessInfo;
   /** A linked choice reported these option ids. */
-  onLinkedOptions: (ids: number[]) => void;
+  onLinkedOptions?: (ids: number[]) => void;
 }
 
-/** The form's table: editable views that start empty. */
-export function formComponent(
+/** A top-level question's view on one of the three pages; its reports write `record`. */
+export function pageComponent(
   model: VisitComponentModel,
   record: JsonMap,
-  setting: FormSetting,
+  setting: PageSetting,
 ): TemplateComponent {
   const kind = componentKind(model);
+  const { mode, onLinkedOptions } = setting;
+  const form = mode === 'form';
   return buildComponent(kind, model, record, {
-    readOnly: false,
-    stored: false,
-    initialInfo: setting.initialInfo,
-    businessInfo: setting.businessInfo,
-    afterReport: kind === 'linkedMulti' ? () => setting.onLinkedOptions(linkedIds(record)) : () => undefined,
+    readOnly: mode === 'detail',
+    stored: mode === 'detail',
+    initialInfo: form ? setting.initialInfo : undefined,
+    businessInfo: form ? setting.businessInfo : undefined,
+    afterReport:
+      kind === 'linkedMulti' && onLinkedOptions ? () => onLinkedOptions(linkedIds(record)) : () => undefined,
   });
+}
+
+/**
+ * The cards of a read-back (detail or preview): every module in order, whatever its condition; a
+ * package gives its components one after another. Nothing is collected.
+ */
+export function readBackCards(
+  modules: readonly VisitTemplateModuleModel[],
+  setting: PageSetting,
+): ModuleCard[] {
+  const build = (model: VisitComponentModel) => pageComponent(model, newComponentRecord(model), setting);
+  return modules.map((module, m) => ({
+    key: `read-back-${m}`,
+    module,
+    components: (module.componentDecorateVoList ?? []).flatMap((element) => {
+      if (element === undefined) return [];
+      if (element instanceof VisitComponentPackageModel) return (element.componentDetail ?? []).map(build);
+      return [build(element)];
+    }),
+  }));
 }
 
 /** The distinct option ids a linked choice's record now holds, in its order. */
@@ -257,8 +309,8 @@ function isIdEntry(e: unknown): e is { optionId: number } {
 }
 
 /**
- * The nested table of a single choice: views inherit its read-only mode and start from their stored
- * answers. A linked choice among them shows nothing and leaves module visibility alone.
+ * The nested table of a single choice: views inherit its read-only mode, and read-only ones start
+ * from their stored answers. A linked choice among them shows nothing and leaves module visibility alone.
  */
 export const nestedTable: NestedTable = ({
   models,
@@ -275,7 +327,8 @@ export const nestedTable: NestedTable = ({
     if (kind === 'linkedMulti') return new EmptyBoxComponent(model);
     return buildComponent(kind, model, record, {
       readOnly,
-      stored: true,
+      // Only a read-back starts from stored answers.
+      stored: readOnly,
       initialInfo,
       businessInfo,
       afterReport: onChanged,

@@ -1,4 +1,5 @@
-import { memo } from 'react';
+import { memo, type PointerEvent, type ReactNode } from 'react';
+import { VQAppBar } from '../../kit/app-bar/vq-app-bar';
 import { TaskDetailItemTitle } from '../../kit/display/section-title';
 import { argb, Colors } from '../../shell/ui/colors';
 import type { VisitTemplateModuleModel } from '../models/visit-template-model';
@@ -32,3 +33,38 @@ export const ModuleCardView = memo(function ModuleCardView({ card }: { card: Mod
     </section>
   );
 });
+
+const PAGE_GREY = 0xfff6f7fb;
+
+/** The frame of the pages that show template cards: the grey page under its app bar. */
+export function TemplatePageFrame({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(PAGE_GREY) }}>
+      <VQAppBar title={title} />
+      {children}
+    </div>
+  );
+}
+
+/** The scrolling list of cards. */
+export function ModuleCardList({
+  cards,
+  testId,
+  onPointerDown,
+}: {
+  cards: readonly ModuleCard[];
+  testId: string;
+  onPointerDown?: (e: PointerEvent) => void;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      onPointerDown={onPointerDown}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}
+    >
+      {cards.map((card) => (
+        <ModuleCardView key={card.key} card={card} />
+      ))}
+    </div>
+  );
+}

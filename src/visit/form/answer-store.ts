@@ -7,7 +7,7 @@ import {
   type VisitTemplateModuleModel,
 } from '../models/visit-template-model';
 import { newComponentRecord, newPackageRecord } from '../components/answer-records';
-import { formComponent } from '../components/component-dispatch';
+import { pageComponent, type PageSetting } from '../components/component-dispatch';
 import type { ModuleCard } from '../components/module-card';
 import { isWriteCheckView, type TemplateComponent } from '../components/template-component';
 
@@ -98,7 +98,8 @@ export class VisitAnswerStore {
   }
 
   private buildCard(module: VisitTemplateModuleModel, m: number, list: JsonValue[]): ModuleCard {
-    const setting = {
+    const setting: PageSetting = {
+      mode: 'form',
       initialInfo: this.initialInfo,
       businessInfo: this.businessInfo,
       onLinkedOptions: (ids: number[]) => {
@@ -116,7 +117,7 @@ export class VisitAnswerStore {
         for (const model of element.componentDetail ?? []) {
           const innerRecord = newComponentRecord(model);
           inner.push(innerRecord);
-          components.push(formComponent(model, innerRecord, setting));
+          components.push(pageComponent(model, innerRecord, setting));
         }
         list.push(record);
         this.records.set(`${m}/${e}`, record);
@@ -125,7 +126,7 @@ export class VisitAnswerStore {
       const record = newComponentRecord(element);
       list.push(record);
       this.records.set(`${m}/${e}`, record);
-      components.push(formComponent(element, record, setting));
+      components.push(pageComponent(element, record, setting));
     });
     return { key: `card-${nextCard++}`, module, components };
   }

@@ -1,18 +1,14 @@
 import { useLayoutEffect, useReducer, useState, type PointerEvent } from 'react';
-import { VQAppBar } from '../../kit/app-bar/vq-app-bar';
 import { VQBottomButton } from '../../kit/display/cards';
 import { routerDelegate } from '../../shell/navigation/router';
 import { usePageInfo, useVQPageFeature } from '../../shell/page/vq-page';
 import { CubitProvider, useCubit } from '../../shell/state/react';
-import { argb } from '../../shell/ui/colors';
-import { ModuleCardView } from '../components/module-card';
+import { ModuleCardList, TemplatePageFrame } from '../components/module-card';
 import type { VisitInitialInfo } from '../models/visit-initial-info';
 import { VisitEvent } from '../visit-repository';
 import { VisitAnswerStore } from './answer-store';
 import { VisitBloc } from './visit-bloc';
 import { VisitSubmission } from './visit-submission';
-
-const PAGE_GREY = 0xfff6f7fb;
 
 export interface VisitPageProps {
   initialInfo?: VisitInitialInfo;
@@ -22,10 +18,9 @@ export interface VisitPageProps {
 export default function VisitPage({ initialInfo }: VisitPageProps) {
   return (
     <CubitProvider create={() => new VisitBloc()}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(PAGE_GREY) }}>
-        <VQAppBar title={initialInfo?.pageName ?? '拜访信息'} />
+      <TemplatePageFrame title={initialInfo?.pageName ?? '拜访信息'}>
         <VisitView initialInfo={initialInfo} />
-      </div>
+      </TemplatePageFrame>
     </CubitProvider>
   );
 }
@@ -78,15 +73,7 @@ function VisitView({ initialInfo }: VisitPageProps) {
 
   return (
     <>
-      <div
-        data-testid="visit-form"
-        onPointerDown={blurOutsideFields}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}
-      >
-        {store.shown.map((card) => (
-          <ModuleCardView key={card.key} card={card} />
-        ))}
-      </div>
+      <ModuleCardList cards={store.shown} testId="visit-form" onPointerDown={blurOutsideFields} />
       <VQBottomButton text="提交" onTap={() => submission.tap()} />
     </>
   );

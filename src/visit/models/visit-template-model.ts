@@ -258,6 +258,11 @@ function readElement(value: JsonValue): VisitModuleElement {
 
 /** One module of a unit, shown as one card. */
 export class VisitTemplateModuleModel {
+  /** The modules of a read-back answer: the objects of an array; none when it is not one. */
+  static listFrom(content: JsonValue | undefined): VisitTemplateModuleModel[] {
+    return mapsOf(content, VisitTemplateModuleModel.from) ?? [];
+  }
+
   templateModuleName?: string;
   templateModuleSort?: number;
   /** Option ids joined by ","; empty or absent: always shown. */

@@ -1,0 +1,187 @@
+// Stand-ins for the read-backs of visits: the saved visits' details (an answer of every kind), the
+// template preview, the rider feedback texts and the five lists of visit records.
+import { fail, ok } from '../envelope.mjs';
+import { CALL_LOG_PATH, CONTACT_PATH } from './contacts.mjs';
+import { TEMPLATES } from './visit.mjs';
+
+const photo = (n) => `/api/v1/sample/photo/${n}`;
+const question = (componentId, componentSub, componentType, componentName, componentDetail) => ({
+  componentId,
+  componentSub,
+  componentType,
+  componentName,
+  required: 1,
+  componentDetail,
+});
+const text = (id, name, numberType, valueObject) => question(id, 1, 3, name, { numberType, valueObject });
+const stored = (url, entries, extra = {}) => ({ url, valueObject: entries, ...extra });
+
+/** A merchant visit as saved: every kind of question with its answer, a hidden module, a package. */
+const MERCHANT_DETAIL = [
+  {
+    templateModuleName: '基本信息',
+    componentDecorateVoList: [
+      text(10101, '拜访对象', 0, '王经理'),
+      text(10102, '门店数量', 1, '3'),
+      text(10104, '拜访小结', 5, '商户对高峰期运力有顾虑，已约定下周再访并带去价格方案。'),
+      question(10105, 1, 4, '下次拜访日期', { valueObject: '2023.05.12' }),
+      question(10106, 1, 5, '门头照片', { picNum: 3, valueObject: [photo(1), photo(2)].join(';') }),
+      question(10107, 2, 3, '所在城市', { url: '/v1/visit/sample/cities', valueObject: { value: '北京' } }),
+    ],
+  },
+  {
+    templateModuleName: '合作意向',
+    componentDecorateVoList: [
+      question(
+        10201,
+        2,
+        1,
+        '合作意向',
+        stored('/v1/visit/sample/options/intent', [{ optionId: 2, value: '有意向，需再沟通' }]),
+      ),
+      question(
+        10202,
+        2,
+        2,
+        '关注问题',
+        stored('/v1/visit/sample/options/concerns', [
+          { optionId: 21, value: '配送价格' },
+          { optionId: 23, value: '高峰期运力' },
+        ]),
+      ),
+      question(10203, 5, 1, '是否与竞品合作', [
+        { optionId: 31, optionName: '有', markComponentVos: [text(10211, '竞品名称', 0, '速达同城')] },
+      ]),
+      question(10204, 5, 2, '经营品类', [
+        { optionId: 51, optionName: '生鲜果蔬' },
+        { optionId: 53, optionName: '商超便利' },
+      ]),
+      question(
+        10205,
+        2,
+        5,
+        '需跟进事项',
+        stored('/v1/visit/sample/options/follow', [{ optionId: 11, value: '价格方案' }]),
+      ),
+    ],
+  },
+  {
+    // Shown in the detail although its option was not chosen.
+    templateModuleName: '时效跟进',
+    showCondition: '12,13',
+    componentDecorateVoList: [text(10401, '时效诉求', 6, '')],
+  },
+  {
+    templateModuleName: '商户画像',
+    componentDecorateVoList: [
+      question(
+        10501,
+        2,
+        6,
+        '商户等级',
+        stored('/v1/visit/sample/text/level', [{ value: 'A级（重点维护）' }], { textType: 1 }),
+      ),
+      question(
+        10502,
+        2,
+        6,
+        '经营概况',
+        stored('/v1/visit/sample/text/summary', [{ value: '近30天日均单量128单。' }], { textType: 2 }),
+      ),
+      question(
+        10503,
+        2,
+        6,
+        '商户标签',
+        stored('/v1/visit/sample/tags', [{ value: '连锁品牌' }, { value: '高频下单' }], { textType: 3 }),
+      ),
+      question(10504, 2, 4, '联系人', {
+        url: CONTACT_PATH,
+        needCallLog: 1,
+        callLogUrl: CALL_LOG_PATH,
+        valueObject: [
+          {
+            id: 501,
+            contactId: 3001,
+            contactName: '王经理',
+            contactPosition: '店长',
+            contactPhone: '13812345678',
+            contactPhoneHide: '138****5678',
+            contactWechat: 'vq_wang1980',
+            contactWechatHide: 'vq****80',
+            isKp: 1,
+            callLog: {
+              callee: '13812345678',
+              beginTime: '2023-05-06 10:12:30',
+              callRecordingUrl: 'https://records.example.invalid/call/90001.mp3',
+              talkTime: 125,
+            },
+          },
+          { id: 502, contactId: 3002, contactName: '李店长', contactPosition: '老板' },
+        ],
+      }),
+    ],
+  },
+  {
+    templateModuleName: '现场打卡',
+    componentDecorateVoList: [
+      {
+        componentId: 10601,
+        componentSub: 3,
+        componentName: '到店打卡',
+        componentDetail: [
+          question(10611, 1, 6, '到店打卡', {
+            lat: 39.9049,
+            lng: 116.4082,
+            address: '北京市东城区东华门大街18号',
+          }),
+          text(10612, '打卡备注', 3, '门店正门'),
+        ],
+      },
+    ],
+  },
+];
+
+/** A rider visit by phone: the nested questions of the chosen option with their answers. */
+const RIDER_DETAIL = [
+  {
+    templateModuleName: '骑手回访',
+    componentDecorateVoList: [
+      question(20101, 5, 1, '回访方式', [
+        {
+          optionId: 62,
+          optionName: '电话回访',
+          markComponentVos: [text(20112, '通话要点', 4, '骑手反映站点午高峰订单积压，希望增派人手。')],
+        },
+      ]),
+      text(20102, '骑手反馈', 5, '希望调整排班'),
+    ],
+  },
+];
+
+export const DETAILS = { 90001: MERCHANT_DETAIL, 90002: RIDER_DETAIL };
+
+/** Preview units: the templates' modules as a BD would see them. */
+const PREVIEWS = {
+  501: TEMPLATES[101].templateUnitVoList[0].templateModuleVos,
+  502: TEMPLATES[102].templateUnitVoList[0].templateModuleVos,
+};
+
+export const routes = [
+  {
+    method: 'GET',
+    path: '/v1/visit/component/template/data',
+    handler: (req) => {
+      const detail = DETAILS[req.query.dataId];
+      return detail ? ok(detail) : fail('未找到该拜访记录');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/v1/visit/component/template/unit/preview/data',
+    handler: (req) => {
+      const modules = PREVIEWS[req.query.id];
+      return modules ? ok(modules) : fail('未找到该模板');
+    },
+  },
+];
