@@ -28,7 +28,7 @@ export const crmRoutes: RouteRows = {
     })),
     load: () => import('./crm-contract-follow-page'),
   },
-  kaNumberSearchPage: { read: readsNothing },
+  kaNumberSearchPage: { read: readsNothing, load: () => import('./ka-number-search-page') },
   kaAddBusinessOpportunityPage: { read: readsKeys((r) => ({ id: r.optional('id', is.int) })) },
   kaWqVisitHistoryRecordsPage: { read: byId, load: () => import('./ka-wq-visit-history-records-page') },
   crmBusinessFollowRecordsPage: { read: byId, load: () => import('./crm-business-follow-records-page') },
@@ -56,7 +56,7 @@ export const crmRoutes: RouteRows = {
       isEdit: r.optional('isEdit', is.bool),
     })),
   },
-  crmBrandSearchPage: { read: readsNothing },
+  crmBrandSearchPage: { read: readsNothing, load: () => import('./crm-brand-search-page') },
   crmApplyListPage: { read: readsNothing },
   crmBrandDetailPage: {
     read: readsKeys((r) => ({

@@ -219,13 +219,16 @@ function list(req) {
   const rangeType = int(q.rangeType) ?? 0;
   const cityId = int(q.cityId) ?? -1;
   const nearEnd = int(q.opportunitiesStatus) === 2;
-  const rows = data(req).rows.filter(
-    (r) =>
-      (cooperated ? r.cooperationStatus !== 0 : r.cooperationStatus === 0) &&
-      (!nearEnd || r.cooperationStatus === 2) &&
-      (type === -1 || r.type === type) &&
-      (rangeType === 0 || r.rangeType === rangeType) &&
-      (cityId === -1 || r.cityId === cityId || r.relcityInfos.some((c) => c.cityId === cityId)),
+  // The search looks at every opportunity of the line, by its name or its creator.
+  const search = typeof q.search === 'string' ? q.search : undefined;
+  const rows = data(req).rows.filter((r) =>
+    search !== undefined
+      ? r.opportunityName.includes(search) || r.bdName.includes(search)
+      : (cooperated ? r.cooperationStatus !== 0 : r.cooperationStatus === 0) &&
+        (!nearEnd || r.cooperationStatus === 2) &&
+        (type === -1 || r.type === type) &&
+        (rangeType === 0 || r.rangeType === rangeType) &&
+        (cityId === -1 || r.cityId === cityId || r.relcityInfos.some((c) => c.cityId === cityId)),
   );
   const pageSize = int(q.pageSize) ?? 10;
   const pageNo = int(q.pageIndex) ?? 1;

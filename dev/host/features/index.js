@@ -8,12 +8,13 @@ import agentWithdraw from './agent-withdraw.js';
 import coupons from './coupons.js';
 import crm from './crm.js';
 import crmFollow from './crm-follow.js';
+import crmSearch from './crm-search.js';
 import freight from './freight.js';
 import pickers from './pickers.js';
 import training from './training.js';
 import visit from './visit.js';
 
-const PARTS = [pickers, crm, crmFollow, training, visit, coupons, agentWithdraw, freight];
+const PARTS = [pickers, crm, crmFollow, crmSearch, training, visit, coupons, agentWithdraw, freight];
 
 const channelsOf = (part) => Object.entries(part.channels ?? {});
 

@@ -1,5 +1,7 @@
 import { DioUtil, type ContentKind, type ContentKinds } from '../../shell/net/dio-util';
 import type { RequestParams } from '../../shell/net/http-config';
+import { BdSearchModel } from '../models/bd-search-model';
+import { CrmBrandItemModel } from '../models/crm-brand-item-model';
 import { CrmCustomerDetailModel, UserAuthModel } from '../models/crm-customer-detail-model';
 import { CrmListModel } from '../models/crm-list-model';
 import { CrmBusinessFollowUpModel, KaWqVisitHistoryModel } from '../models/follow-records-models';
@@ -8,9 +10,14 @@ import {
   CrmStageChooseResultModel,
   type CrmFollowUpRequestModel,
 } from '../models/follow-up-models';
+import { WqKaVenderItem } from '../models/wq-ka-vender-item';
 import { CrmRules, type Rule } from './crm-rules';
 
 const BUSINESS = '/v1/group/business';
+
+/** A keyword parameter, left out for an empty keyword. */
+const keywordParam = (key: string, keyword: string): RequestParams =>
+  keyword === '' ? {} : { [key]: keyword };
 
 /** One request: GET parameters go in the query, POST parameters in the body. */
 async function send<K extends ContentKind, R>(
@@ -84,5 +91,36 @@ export const CrmRepository = {
       { businessId, page, pageSize: 10 },
       'map',
       CrmRules.A(KaWqVisitHistoryModel.fromJson),
+    ),
+
+  // Searches and the assignment to a BD.
+  searchBd: (pageIndex: number, search: string) =>
+    send(
+      'GET',
+      '/v1/common/bd/search',
+      { search, pageSize: 10, pageIndex },
+      'list',
+      CrmRules.D(BdSearchModel.fromJson),
+    ),
+
+  distributeBD: (belongBdId: number, id: number) =>
+    send('GET', `${BUSINESS}/change/belong`, { id, belongBdId }, 'map', CrmRules.E),
+
+  searchVenderList: (venderName: string) =>
+    send(
+      'GET',
+      `${BUSINESS}/vender/search`,
+      keywordParam('venderName', venderName),
+      'list',
+      CrmRules.D(WqKaVenderItem.fromJson),
+    ),
+
+  searchBrandByName: (name: string) =>
+    send(
+      'GET',
+      '/v1/brand/brand/search',
+      keywordParam('name', name),
+      'list',
+      CrmRules.D(CrmBrandItemModel.fromJson),
     ),
 };

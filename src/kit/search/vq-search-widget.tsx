@@ -1,10 +1,7 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { CubitProvider, useCubit, useCubitState } from '../../shell/state/react';
 import type { ShareKey } from '../../shell/storage/shareder';
-import { argb } from '../../shell/ui/colors';
-import { WrapLabelWidget } from '../filter/chip-chooser/wrap-label';
-import { BaseListWidget } from '../list/base-list-widget';
-import { VQSearchBar } from './vq-search-bar';
+import { SearchPageFrame, SearchResultList } from './search-page-frame';
 import type { VQSearchControl } from './vq-search-control';
 import { _VQSearchCubit, type SearchFetch } from './vq-search-cubit';
 
@@ -20,8 +17,6 @@ export interface VQSearchWidgetProps<T> {
   /** A white band joins two rows (default); rows that are cards of their own stand apart without it. */
   rowBand?: boolean;
 }
-
-const SEARCH_FOOTER_TEXTS = { idle: '上拉加载更多' };
 
 /** The white band between two result rows, laid over the list's gap. */
 function RowBand() {
@@ -39,54 +34,18 @@ function SearchBody<T>({
   useLayoutEffect(() => {
     control.refreshHook = () => void cubit.refresh();
   });
-
-  const onChanged = (text: string) => {
-    if (text !== '') cubit.typed(text);
-    else cubit.addKeywords('', { isForce: true });
-  };
-
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: argb(0xfff6f7fb),
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      <VQSearchBar
-        hint={hint}
-        onChanged={onChanged}
-        searchAction={(text) => cubit.addKeywords(text, { isForce: true })}
-        forceKeywords={cubit.forcedKeyword}
-      />
-      <div style={{ flex: 1, minHeight: 0, overflowY: cubit.keyword === '' ? 'auto' : undefined }}>
-        {cubit.keyword === '' ? (
-          <WrapLabelWidget
-            labels={cubit.history}
-            onClear={() => void cubit.removeAllHistory()}
-            onTap={(keyword) => cubit.addKeywords(keyword, { isForce: true })}
-          />
-        ) : (
-          <BaseListWidget
-            items={cubit.results}
-            itemBuilder={(index, item) => (
-              <>
-                {index > 0 && rowBand && <RowBand />}
-                {itemBuilder(index, item)}
-              </>
-            )}
-            onRefresh={(request) => void cubit.refresh(request)}
-            onLoading={(request) => void cubit.loadMore(request)}
-            refreshController={cubit.refreshController}
-            // Nothing to page through while there are no results.
-            enablePullUp={cubit.results.length > 0}
-            footerTexts={SEARCH_FOOTER_TEXTS}
-          />
+    <SearchPageFrame cubit={cubit} hint={hint}>
+      <SearchResultList
+        cubit={cubit}
+        itemBuilder={(index, item) => (
+          <>
+            {index > 0 && rowBand && <RowBand />}
+            {itemBuilder(index, item)}
+          </>
         )}
-      </div>
-    </div>
+      />
+    </SearchPageFrame>
   );
 }
 

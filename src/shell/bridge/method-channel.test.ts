@@ -115,3 +115,20 @@ describe('a host that never answers', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe('a call whose caller acts only on an answer', () => {
+  it.each([
+    ['an answer', () => recordingHost('android'), { value: undefined }],
+    ['no host (a platform error, printed)', () => undefined, undefined],
+  ])('gives %s', async (_, host, expected) => {
+    host();
+    const print = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    expect(await new MethodChannel('wlCrm').invokeOrPrintFailure('assignFollower', { id: 1 })).toEqual(
+      expected,
+    );
+    expect(print.mock.calls.some((c) => String(c[0]).startsWith('error: assignFollower: '))).toBe(
+      expected === undefined,
+    );
+    print.mockRestore();
+  });
+});

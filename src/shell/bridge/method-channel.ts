@@ -106,8 +106,21 @@ export class MethodChannel {
    * method, ": ", the message) and gives undefined.
    */
   async invokeOrPrint(method: string, args?: unknown): Promise<JsonValue | undefined> {
+    const answer = await this.invokeOrPrintFailure(method, args);
+    return answer?.value;
+  }
+
+  /**
+   * As `invokeOrPrint`, for a caller that acts only once the host answered: the answer in a box,
+   * undefined after a platform error (printed).
+   */
+  async invokeOrPrintFailure(
+    method: string,
+    args?: unknown,
+    options?: { timeLimitMs?: number },
+  ): Promise<{ value: JsonValue | undefined } | undefined> {
     try {
-      return await this.invokeMethod(method, args);
+      return { value: await this.invokeMethod(method, args, options) };
     } catch (e) {
       if (!(e instanceof PlatformException)) throw e;
       debugPrint(`error: ${method}: ${e.message}`);

@@ -1,0 +1,17 @@
+import { MethodChannel } from '../shell/bridge/method-channel';
+
+/** The host's side of the logistics CRM. */
+export const wlCrmChannel = new MethodChannel('wlCrm');
+
+/** The host answers the assignment once the user is done with its own screen. */
+export const ASSIGN_TIME_LIMIT_MS = 10 * 60_000;
+
+/** Hands the assignment of an opportunity to the host; false when the host call failed (printed). */
+export async function assignFollower(id: number): Promise<boolean> {
+  const answer = await wlCrmChannel.invokeOrPrintFailure(
+    'assignFollower',
+    { id },
+    { timeLimitMs: ASSIGN_TIME_LIMIT_MS },
+  );
+  return answer !== undefined;
+}

@@ -1,0 +1,73 @@
+import { SearchPageFrame, SearchResultList } from '../kit/search/search-page-frame';
+import { _VQSearchCubit } from '../kit/search/vq-search-cubit';
+import { FilteringTextInputFormatter } from '../kit/form-rows/text-input-formatter';
+import { routerDelegate } from '../shell/navigation/router';
+import { CubitProvider, useCubit, useCubitState } from '../shell/state/react';
+import { ShareKey } from '../shell/storage/shareder';
+import { argb, Colors } from '../shell/ui/colors';
+import { FontStyle } from '../shell/ui/font-style';
+import { UniversalContentHandle } from '../shell/utils';
+import type { WqKaVenderItem } from './models/wq-ka-vender-item';
+import { CrmRepository } from './repository/crm-repository';
+import { bareButton, LIGHT_GREY } from './widgets/crm-styles';
+
+const DIGITS = [FilteringTextInputFormatter.digitsOnly];
+const RADIUS = 12;
+
+function KaNumberSearchBody() {
+  const cubit = useCubit(_VQSearchCubit<WqKaVenderItem>);
+  useCubitState(cubit);
+  const last = cubit.results.length - 1;
+  return (
+    <SearchPageFrame cubit={cubit} hint="输入商家编号" keyboardType="numeric" inputFormatters={DIGITS}>
+      {/* The search answers one list: there is nothing to page through. */}
+      <SearchResultList
+        cubit={cubit}
+        paged={false}
+        itemGap={0}
+        itemBuilder={(index, item) => (
+          <button
+            type="button"
+            data-testid="vender-row"
+            onClick={() => routerDelegate.pop(item)}
+            style={{
+              ...bareButton,
+              ...FontStyle.T4(Colors.darkText),
+              display: 'flex',
+              alignItems: 'center',
+              gap: 12,
+              width: '100%',
+              minHeight: 50,
+              padding: '0 16px',
+              boxSizing: 'border-box',
+              background: argb(Colors.white),
+              borderTop: index > 0 ? `0.5px solid ${argb(LIGHT_GREY)}` : undefined,
+              borderRadius: `${index === 0 ? RADIUS : 0}px ${index === 0 ? RADIUS : 0}px ${
+                index === last ? RADIUS : 0
+              }px ${index === last ? RADIUS : 0}px`,
+            }}
+          >
+            <span style={{ ...UniversalContentHandle.ellipsis, flex: 1 }}>{item.name ?? ''}</span>
+            <span style={{ flexShrink: 0 }}>{item.id ?? 0}</span>
+          </button>
+        )}
+      />
+    </SearchPageFrame>
+  );
+}
+
+/** Finds a sibling-line merchant by its number; the tapped one is handed back. */
+export default function KaNumberSearchPage() {
+  return (
+    <CubitProvider
+      create={() =>
+        new _VQSearchCubit(
+          (_, keyword) => CrmRepository.searchVenderList(keyword),
+          ShareKey.list_wqKaNumberSearchHistory,
+        )
+      }
+    >
+      <KaNumberSearchBody />
+    </CubitProvider>
+  );
+}

@@ -1,0 +1,15 @@
+import type { JsonMap } from '../../shell/json';
+import { field, readFields, recordOf, writeFields } from './record-schema';
+
+const BD = { bdName: field.text, email: field.text, bdId: field.int };
+
+/** A BD (sales person) found by name, id or e-mail. */
+export class BdSearchModel extends recordOf(BD) {
+  static fromJson(map: JsonMap): BdSearchModel {
+    return new BdSearchModel(readFields(BD, map));
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields(this, ['bdName', 'email', 'bdId']);
+  }
+}

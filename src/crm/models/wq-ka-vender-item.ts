@@ -1,0 +1,15 @@
+import type { JsonMap } from '../../shell/json';
+import { field, readFields, recordOf, writeFields } from './record-schema';
+
+const VENDER = { id: field.int, name: field.text };
+
+/** A merchant of the sibling line, found by its merchant number (`id`). */
+export class WqKaVenderItem extends recordOf(VENDER) {
+  static fromJson(map: JsonMap): WqKaVenderItem {
+    return new WqKaVenderItem(readFields(VENDER, map));
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields(this, ['id', 'name']);
+  }
+}
