@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { pullUp } from './support/search-page';
 
 const KEY = 'list_crmApplySearchHistory';
 const section = (page: Page) => page.locator('[data-section="kit2-search"]');
@@ -6,18 +7,6 @@ const field = (page: Page) => section(page).getByRole('textbox', { name: '搜索
 const fetches = (page: Page) => page.locator('[data-testid="callback-log-row"][data-name="fetch"]');
 const rows = (page: Page) => section(page).getByTestId('search-row');
 const stored = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), KEY);
-
-/** Drags the list up past its end with the mouse, far enough to load more, lets go, and waits for the load to end. */
-async function pullUp(page: Page, list: Locator) {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + box.height - 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 20, { steps: 12 });
-  await page.mouse.move(x, box.y - 400, { steps: 12 });
-  await page.mouse.up();
-  await expect(section(page).getByTestId('refresh-footer')).toHaveCount(0);
-}
 
 test('typing is searched once, 500 ms after the last key, and stays out of the history', async ({ page }) => {
   await page.goto('/gallery/?section=kit2-search');
@@ -76,7 +65,7 @@ test('results page by a pull-up, an empty page is asked for again, and a miss re
   await section(page).getByRole('button', { name: '搜索', exact: true }).click();
   await expect(rows(page)).toHaveCount(10);
 
-  const list = section(page).getByTestId('refresh-scroller');
+  const list = section(page);
   await pullUp(page, list);
   await expect(fetches(page).last()).toHaveText('fetch(2, "品牌")');
   await expect(rows(page)).toHaveCount(20);
