@@ -1,20 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { REQUEST_HEADERS } from '../dev/api/server.mjs';
-import { expect, simError, test, type ModuleDriver } from './fixtures';
-
-const TRAIN = 'vq/train';
-const USER = { id: 10086, cityId: 1, token: 'sim-token-0001' };
-
-async function startTraining(vq: ModuleDriver, getUser: unknown = USER) {
-  await vq.start('train', [], { settings: { answers: { [TRAIN]: { getUser } } } });
-}
-
-const overview = (vq: ModuleDriver) => vq.route('OverViewBodyWidget');
-const top = (vq: ModuleDriver) => vq.page.locator('[data-route]:not([hidden])');
-const requests = (vq: ModuleDriver, path: string) => vq.apiRequests({ method: 'GET', path });
-const COUNTERS = '/training/manage/schedule';
-const OPTIONS = '/training/manage/info/';
-const LIST = '/training/manage/schedule/list';
+import { expect, simError, test } from './fixtures';
+import { COUNTERS, LIST, OPTIONS, overview, requests, startTraining, top, TRAIN } from './support/training';
 
 /** Answers one list page from the browser side, before the stand-in sees it. */
 async function answerPage(
@@ -280,18 +267,4 @@ test.describe('the lists', () => {
     await overview(vq).getByRole('button', { name: '返回' }).click();
     await vq.waitForHostCall('exit');
   });
-});
-
-test('the create tile asks for the options again while none are held', async ({ vq }) => {
-  await vq.stubApi({ method: 'GET', path: OPTIONS, body: { status: 'fail', errorMsg: '' } });
-  await startTraining(vq);
-  await overview(vq).getByRole('button', { name: '快速创建培训场次' }).click();
-  await expect.poll(async () => (await requests(vq, OPTIONS)).length).toBe(2);
-  await vq.resetApi();
-  await overview(vq).getByRole('button', { name: '快速创建培训场次' }).click();
-  await expect.poll(async () => (await requests(vq, OPTIONS)).length).toBe(1);
-  // Held now: a tap asks for nothing.
-  await overview(vq).getByRole('button', { name: '快速创建培训场次' }).click();
-  await vq.page.waitForTimeout(200);
-  expect(await requests(vq, OPTIONS)).toHaveLength(1);
 });

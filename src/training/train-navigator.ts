@@ -10,18 +10,33 @@ export const trainDelegate = new VQRouteDelegate({
 });
 
 export const trainNavigator = {
-  /** Opens a page; resolves with what it closed with (undefined when it was closed without a result). */
-  push(name: string, page: ReactElement, { fullscreenDialog = false } = {}): Promise<boolean | undefined> {
+  /**
+   * Opens a page; resolves with what it closed with, or undefined when it closed without a result
+   * or with one that is not of its kind (a boolean unless `accept` says otherwise).
+   */
+  push<R = boolean>(
+    name: string,
+    page: ReactElement,
+    {
+      fullscreenDialog = false,
+      accept = (r: unknown): r is R => typeof r === 'boolean',
+    }: { fullscreenDialog?: boolean; accept?: (result: unknown) => result is R } = {},
+  ): Promise<R | undefined> {
     return new Promise((resolve) => {
       const element = fullscreenDialog ? createElement('div', { className: 'train-slide-up' }, page) : page;
       trainDelegate.push(name, {
         argument: element,
-        resultCallBack: (result) => resolve(typeof result === 'boolean' ? result : undefined),
+        resultCallBack: (result) => resolve(accept(result) ? result : undefined),
       });
     });
   },
 
-  pop(result?: boolean): void {
+  /** Opens the next step of a flow; when it closes with true, the page that opened it closes with true. */
+  async pushStep(name: string, page: ReactElement, options?: { fullscreenDialog?: boolean }): Promise<void> {
+    if ((await trainNavigator.push(name, page, options)) === true) trainNavigator.pop(true);
+  },
+
+  pop(result?: unknown): void {
     trainDelegate.pop(result);
   },
 

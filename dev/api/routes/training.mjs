@@ -1,7 +1,9 @@
 // Stand-in of the training API: counters, the class options of three cities, the class lists
 // (upcoming, not submitted, finished by date), class details with their sign-up lists, new classes,
 // roll-call and paper results, and upload tokens from the object-store stand-in of upload.mjs.
-// What a session creates or submits is kept in its own state.
+// What a session creates or submits is kept in its own state: a new class shows in the lists and
+// counters, a roll call marks its class, the photo addresses are stored, and the papers move a class
+// from "not submitted" to "finished". One site is booked, so a class there is refused.
 import { fail, ok } from '../envelope.mjs';
 import { credential } from './upload.mjs';
 
@@ -53,6 +55,9 @@ const OPTIONS = {
     teacherList: [{ bdName: '吴婷', bdId: 10092, level: 2 }],
   },
 };
+
+/** Its hall is booked: a new class there is refused. */
+const OCCUPIED_SITE = 103;
 
 const TEACHERS = ['李明', '王芳', '赵强', '陈静', '周涛', '吴婷'];
 const RIDERS = ['刘洋', '孙磊', '黄伟', '杨帆', '朱敏', '郭亮', '何军', '高峰'];
@@ -116,6 +121,34 @@ function finished() {
   });
 }
 
+/** The classes whose papers were submitted in this session, by id, with their pass rates. */
+function submitted(req) {
+  req.state.submitted ??= {};
+  return req.state.submitted;
+}
+
+const open = (req) => (c) => !submitted(req)[c.courseId];
+
+/** The submitted classes of the session, newest first, under the day they were submitted. */
+function finishedNow(req) {
+  const done = Object.values(submitted(req)).reverse();
+  if (done.length === 0) return [];
+  const day = new Date(Date.now() + 8 * HOUR * 1000).toISOString().slice(0, 10);
+  return [{ date: day, courseDetailList: done.map(({ course: c, passRate }) => ({ ...c, passRate })) }];
+}
+
+function counters(req) {
+  if (!req.query.bdId) return fail('缺少用户信息');
+  const now = nowSeconds();
+  const soon = created(req).filter((c) => c.courseEndTime > now && c.courseStartTime < now + 7 * 24 * HOUR);
+  return ok({
+    followUpCourseNum: 5 + soon.length,
+    finishCourseNum: 9 + Object.keys(submitted(req)).length,
+    allFollowUpCourseNum: 23 + created(req).length,
+    nonSubmitCourseNum: uncommitted().filter(open(req)).length,
+  });
+}
+
 function page(list, query) {
   const pageNum = Math.max(1, Number(query.pageNum) || 1);
   const pageSize = Math.max(1, Number(query.pageSize) || 20);
@@ -130,12 +163,14 @@ function created(req) {
 function scheduleList(req) {
   const listType = Number(req.query.listType);
   if (!req.query.bdId) return fail('缺少用户信息');
-  const all = [...upcoming(), ...created(req)].sort((a, b) => a.courseStartTime - b.courseStartTime);
+  const all = [...upcoming(), ...created(req)]
+    .filter(open(req))
+    .sort((a, b) => a.courseStartTime - b.courseStartTime);
   const lists = {
     1: all.filter((c) => c.isMine === 1),
     2: all,
-    3: uncommitted(),
-    4: finished(),
+    3: uncommitted().filter(open(req)),
+    4: [...finishedNow(req), ...finished()],
   };
   if (!lists[listType]) return fail('未知的列表类型');
   return ok({ courseList: page(lists[listType], req.query) });
@@ -158,7 +193,8 @@ function signUpDetail(req) {
         signupId,
         transporterId: 880000 + signupId,
         status: results.status?.[signupId] ?? 1,
-        transporterPhone: 13800000000 + signupId,
+        // The third rider left no phone number.
+        ...(i === 2 ? {} : { transporterPhone: 13800000000 + signupId }),
       };
     }),
   });
@@ -168,6 +204,7 @@ function addCourse(req) {
   const { trainingId, siteId, address, teacherId, capacityNum, startTime, endTime } = req.body ?? {};
   if (!trainingId || !siteId || !teacherId) return fail('请完整填写培训信息');
   if (!(endTime > startTime)) return fail('结束时间须晚于开始时间');
+  if (siteId === OCCUPIED_SITE) return fail('场地已占用');
   const training = TRAININGS.find((t) => t.trainingId === trainingId);
   const list = created(req);
   list.push({
@@ -200,6 +237,12 @@ function signup(req) {
   const results = (req.state.results[courseId] ??= { status: {} });
   if (operationType === 1) results.marked = true;
   for (const { signupId, status } of items) results.status[signupId] = status;
+  if (operationType === 2) {
+    const all = [...upcoming(), ...uncommitted(), ...created(req)];
+    const c = all.find((e) => e.courseId === courseId);
+    const sent = items.filter((e) => e.status === 5).length;
+    if (c) submitted(req)[courseId] = { course: c, passRate: items.length ? sent / items.length : 0 };
+  }
   return ok(null);
 }
 
@@ -207,10 +250,7 @@ export const routes = [
   {
     method: 'GET',
     path: '/training/manage/schedule',
-    handler: (req) =>
-      req.query.bdId
-        ? ok({ followUpCourseNum: 5, finishCourseNum: 9, allFollowUpCourseNum: 23, nonSubmitCourseNum: 2 })
-        : fail('缺少用户信息'),
+    handler: counters,
   },
   {
     method: 'GET',

@@ -15,16 +15,20 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-async function content(path: string, body?: unknown) {
+async function envelope(path: string, body?: unknown) {
   const res = await fetch(`${base}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- stand-in answers are read loosely here
-  const envelope = (await res.json()) as { status: string; content?: any };
-  expect(envelope.status).toBe('ok');
-  return envelope.content;
+  return (await res.json()) as { status: string; errorMsg?: string; content?: any };
+}
+
+async function content(path: string, body?: unknown) {
+  const answer = await envelope(path, body);
+  expect(answer.status).toBe('ok');
+  return answer.content;
 }
 
 describe('training stand-in', () => {
@@ -62,5 +66,35 @@ describe('training stand-in', () => {
       courseList: Array<{ courseId: number }>;
     };
     expect(page.courseList.some((c) => c.courseId === 6001)).toBe(true);
+  });
+
+  it('refuses a class at the booked site', async () => {
+    const answer = await envelope('/training/manage/addCourse/', {
+      trainingId: 13,
+      siteId: 103,
+      address: '北京市丰台区丽泽路18号',
+      teacherId: 10086,
+      capacityNum: 30,
+      startTime: 1893546000,
+      endTime: 1893553200,
+    });
+    expect([answer.status, answer.errorMsg]).toEqual(['fail', '场地已占用']);
+  });
+
+  it('the papers move a class from "not submitted" to the finished list and counters', async () => {
+    const counters = () => content('/training/manage/schedule?bdId=1&cityId=1');
+    const before = await counters();
+    await content('/training/manage/signup/', {
+      courseId: 4002,
+      operationType: 2,
+      signupInfoList: JSON.stringify([{ signupId: 400201, status: 5 }]),
+    });
+    const after = await counters();
+    expect(after.nonSubmitCourseNum).toBe(before.nonSubmitCourseNum - 1);
+    expect(after.finishCourseNum).toBe(before.finishCourseNum + 1);
+    const open = await content('/training/manage/schedule/list?bdId=1&cityId=1&listType=3&pageNum=1');
+    expect(open.courseList.map((c: { courseId: number }) => c.courseId)).not.toContain(4002);
+    const done = await content('/training/manage/schedule/list?bdId=1&cityId=1&listType=4&pageNum=1');
+    expect(done.courseList[0].courseDetailList[0]).toMatchObject({ courseId: 4002, passRate: 1 });
   });
 });

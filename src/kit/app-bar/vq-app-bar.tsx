@@ -13,6 +13,8 @@ export interface VQAppBarProps {
   backgroundColor?: number;
   isBlackArrow?: boolean;
   onPressed?: () => void;
+  /** In place of the back arrow: another leading button (a close cross), named by what it does. */
+  leading?: { label: string; icon: ReactNode };
   rightText1?: string;
   rightIcon1?: string;
   /** What the icon item does, as its accessible name; known icons are named without it. */
@@ -34,6 +36,7 @@ export function VQAppBar({
   backgroundColor = Colors.white,
   isBlackArrow = true,
   onPressed,
+  leading,
   rightText1,
   rightIcon1,
   rightIconLabel1,
@@ -48,14 +51,16 @@ export function VQAppBar({
   const backArrow = Utils.getImagePath(isBlackArrow ? 'bar_back_black' : 'bar_back_white');
   return (
     <header className="vq-app-bar" style={{ background: argb(backgroundColor) }}>
-      <IconButton label="返回" onClick={back} style={{ width: 48, height: 48 }}>
-        {/* A background, not an image element: its load would be one more event for React to handle. */}
-        <span
-          aria-hidden="true"
-          data-icon={backArrow}
-          className="vq-app-bar-back"
-          style={{ backgroundImage: `url(${backArrow})` }}
-        />
+      <IconButton label={leading?.label ?? '返回'} onClick={back} style={{ width: 48, height: 48 }}>
+        {leading?.icon ?? (
+          // A background, not an image element: its load would be one more event for React to handle.
+          <span
+            aria-hidden="true"
+            data-icon={backArrow}
+            className="vq-app-bar-back"
+            style={{ backgroundImage: `url(${backArrow})` }}
+          />
+        )}
       </IconButton>
       <h1 className="vq-app-bar-title" style={FontStyle.T3(titleColor)}>
         {title}

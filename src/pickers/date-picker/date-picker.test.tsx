@@ -9,7 +9,7 @@ type Queries = BoundFunctions<typeof queries>;
 const d = (y: number, m: number, day: number, h = 0) => new Date(y, m - 1, day, h);
 
 function open(
-  kind: 'date' | 'month',
+  kind: 'date' | 'month' | 'time',
   options: { currentTime?: Date; minTime?: Date; maxTime?: Date; title?: string } = {},
 ) {
   renderModule();
@@ -20,7 +20,9 @@ function open(
     result =
       kind === 'date'
         ? DatePicker.showDatePicker({ ...options, onChanged, onConfirm })
-        : DatePicker.showMonthPicker({
+        : kind === 'time'
+          ? DatePicker.showTimePicker({ ...options, onChanged, onConfirm })
+          : DatePicker.showMonthPicker({
             minTime: options.minTime ?? d(2020, 5, 1),
             maxTime: options.maxTime ?? d(2021, 3, 15),
             ...options,
@@ -94,5 +96,17 @@ describe('DatePicker', () => {
     await expect(result).resolves.toBeUndefined();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('the time picker turns hour and minute on the starting day', async () => {
+    const { panel, result } = open('time', { currentTime: d(2030, 1, 2, 9) });
+    expect(entries(panel, '时')).toHaveLength(24);
+    expect(entries(panel, '分')).toHaveLength(60);
+    expect(panel.queryByRole('listbox', { name: '日' })).toBeNull();
+    expect([centre(panel, '时'), centre(panel, '分')]).toEqual(['09', '00']);
+    tap(panel, '时', '23');
+    tap(panel, '分', '45');
+    await act(async () => fireEvent.click(panel.getByRole('button', { name: '确定' })));
+    await expect(result).resolves.toEqual(new Date(2030, 0, 2, 23, 45));
   });
 });

@@ -4,7 +4,7 @@ import { argb } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
 import { Wheel } from '../wheel/wheel';
 import { datePickerConfig } from './date-utils';
-import { DatePickerModel, MonthPickerModel, type CommonPickerModel } from './picker-models';
+import { DatePickerModel, MonthPickerModel, TimePickerModel, type CommonPickerModel } from './picker-models';
 
 /** The look of the wheel popup. */
 export const DatePickerTheme = {
@@ -179,5 +179,10 @@ export const DatePicker = {
   /** Year and month, between the given bounds. */
   showMonthPicker(options: PickerOptions & { maxTime: Date; minTime: Date }): Promise<Date | undefined> {
     return show(new MonthPickerModel(options), ['年', '', '月'], options);
+  },
+
+  /** Hour and minute of the starting value's day. */
+  showTimePicker(options: Omit<PickerOptions, 'maxTime' | 'minTime'>): Promise<Date | undefined> {
+    return show(new TimePickerModel(options), ['时', '分', ''], options);
   },
 };

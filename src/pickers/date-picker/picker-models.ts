@@ -194,3 +194,38 @@ export class MonthPickerModel extends CommonPickerModel {
     return [1, 0, 1];
   }
 }
+
+const twoDigits = (from: number, to: number) => range(from, to).map((e) => e.padStart(2, '0'));
+
+/** Two wheels: hour and minute, on the day of the starting value. */
+export class TimePickerModel extends CommonPickerModel {
+  constructor(options: { currentTime?: Date; title?: string } = {}) {
+    const c = options.currentTime ?? new Date();
+    super(c, plainDate(year(c), month(c), day(c) + 1), plainDate(year(c), month(c), day(c)), options.title);
+    this.leftList = twoDigits(0, 23);
+    this.middleList = twoDigits(0, 59);
+    this._currentLeftIndex = c.getHours();
+    this._currentMiddleIndex = c.getMinutes();
+  }
+
+  private at(hour: number, minute: number): void {
+    const c = this.currentTime;
+    this.currentTime = new Date(year(c), month(c) - 1, day(c), hour, minute);
+  }
+
+  setLeftIndex(i: number): void {
+    this._currentLeftIndex = i;
+    this.at(i, this._currentMiddleIndex);
+  }
+
+  setMiddleIndex(i: number): void {
+    this._currentMiddleIndex = i;
+    this.at(this._currentLeftIndex, i);
+  }
+
+  setRightIndex(): void {}
+
+  layoutProportions(): readonly number[] {
+    return [1, 1, 0];
+  }
+}

@@ -9,10 +9,13 @@ import { PAGE_BACKGROUND, PRIMARY } from './theme';
 export function TrainPageFrame({
   title,
   onBack,
+  leading,
   children,
 }: {
   title: string;
   onBack: () => void;
+  /** Another leading button in place of the back arrow. */
+  leading?: { label: string; icon: ReactNode };
   children: ReactNode;
 }) {
   return (
@@ -31,6 +34,7 @@ export function TrainPageFrame({
         backgroundColor={PRIMARY}
         isBlackArrow={false}
         onPressed={onBack}
+        leading={leading}
       />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</div>
     </div>

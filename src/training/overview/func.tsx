@@ -1,9 +1,12 @@
 import type { ReactElement } from 'react';
+import { CubitProvider } from '../../shell/state/react';
 import type { BaseBloc } from '../blocs/base-bloc';
 import { BlocProvider } from '../blocs/bloc-provider';
+import { CreateBloc } from '../blocs/create-bloc';
 import { FinishedBloc, NextTrainListBloc, UncommittedBloc } from '../blocs/list-blocs';
 import type { OverViewBloc } from '../blocs/overview-bloc';
 import { PageWidget } from '../components/page-widget';
+import { CreateTrainWidget } from '../create/create-train-widget';
 import { FinishedTrainWidget } from '../lists/finished-train-widget';
 import { NextTrainWidget } from '../lists/next-train-widget';
 import { UncommittedTrainWidget } from '../lists/uncommitted-train-widget';
@@ -29,8 +32,8 @@ export class Func {
     readonly color?: number,
   ) {}
 
-  /** The page the tile opens, named after its view; none while the page is not built. */
-  nextWidget(): { name: string; page: ReactElement } | undefined {
+  /** The page the tile opens, named after its view. */
+  nextWidget(): { name: string; page: ReactElement } {
     const count = this.count ?? 0;
     switch (this.kind) {
       case FuncKind.next: {
@@ -60,9 +63,23 @@ export class Func {
           new FinishedBloc(),
           <FinishedTrainWidget count={count} />,
         );
-      default:
-        // The class-creation form is not built yet.
-        return undefined;
+      default: {
+        const bloc = new CreateBloc();
+        return {
+          name: 'CreateTrainWidget',
+          page: (
+            <PageWidget
+              title={this.title}
+              onBack={() => trainNavigator.pop()}
+              body={
+                <CubitProvider create={() => bloc}>
+                  <CreateTrainWidget />
+                </CubitProvider>
+              }
+            />
+          ),
+        };
+      }
     }
   }
 
@@ -84,7 +101,6 @@ export class Func {
   /** Opens the tile's page; the counters reload when it closes with true. */
   async onTap(bloc: OverViewBloc): Promise<void> {
     const next = this.nextWidget();
-    if (!next) return;
     if ((await trainNavigator.push(next.name, next.page)) === true) bloc.getTrainNum();
   }
 }
