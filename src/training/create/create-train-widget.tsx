@@ -141,9 +141,21 @@ function TrainForm({ bloc, form, options }: { bloc: CreateBloc; form: NewTrainIn
   const trainings = options?.trainingList ?? [];
   const training = form.training;
   const sites =
-    training === undefined ? [] : (options?.siteList ?? []).filter((s) => s.trainingId === training.trainingId);
+    training === undefined
+      ? []
+      : (options?.siteList ?? []).filter((s) => s.trainingId === training.trainingId);
   const teachers = options?.teacherList ?? [];
   const capacity = (text: string) => bloc.capacityNumChange(text);
+  const chooseRows = [
+    {
+      label: '培训类型',
+      chosen: training,
+      list: trainings,
+      enabled: form.city !== undefined && trainings.length > 0,
+    },
+    { label: '培训地点', chosen: form.site, list: sites, enabled: sites.length > 0 },
+    { label: '培训讲师', chosen: form.teacher, list: teachers, enabled: teachers.length > 0 },
+  ];
   return (
     <div style={{ paddingBottom: 24 }}>
       <h2 style={{ ...FontStyle.T3(Colors.darkText, 400), fontSize: 17, margin: 0, padding: '16px 16px 0' }}>
@@ -157,33 +169,18 @@ function TrainForm({ bloc, form, options }: { bloc: CreateBloc; form: NewTrainIn
         icon={chevron}
         onTap={() => showCitySheet(bloc.cities, form.city, (city) => bloc.updateCurrentCity(city))}
       />
-      <FormRow
-        gap={16}
-        label="培训类型"
-        value={training && (training.text ?? '')}
-        placeholder="请选择培训类型"
-        icon={chevron}
-        enabled={form.city !== undefined && trainings.length > 0}
-        onTap={() => void choose(bloc, '选择培训类型', trainings)}
-      />
-      <FormRow
-        gap={16}
-        label="培训地点"
-        value={form.site && (form.site.text ?? '')}
-        placeholder="请选择培训地点"
-        icon={chevron}
-        enabled={sites.length > 0}
-        onTap={() => void choose(bloc, '选择培训地点', sites)}
-      />
-      <FormRow
-        gap={16}
-        label="培训讲师"
-        value={form.teacher && (form.teacher.text ?? '')}
-        placeholder="请选择培训讲师"
-        icon={chevron}
-        enabled={teachers.length > 0}
-        onTap={() => void choose(bloc, '选择培训讲师', teachers)}
-      />
+      {chooseRows.map((r) => (
+        <FormRow
+          key={r.label}
+          gap={16}
+          label={r.label}
+          value={r.chosen && (r.chosen.text ?? '')}
+          placeholder={`请选择${r.label}`}
+          icon={chevron}
+          enabled={r.enabled}
+          onTap={() => void choose(bloc, `选择${r.label}`, r.list)}
+        />
+      ))}
       <FormRow
         gap={16}
         label="培训日期"
