@@ -6,7 +6,8 @@ const CITIES = '/training/manage/course/city/list';
 const ADD = '/training/manage/addCourse/';
 
 const form = (vq: ModuleDriver) => vq.route('CreateTrainWidget');
-const row = (vq: ModuleDriver, label: string) => form(vq).getByRole('button', { name: new RegExp(`^${label}`) });
+const row = (vq: ModuleDriver, label: string) =>
+  form(vq).getByRole('button', { name: new RegExp(`^${label}`) });
 const next = (vq: ModuleDriver) => form(vq).getByRole('button', { name: '下一步' });
 const capacity = (vq: ModuleDriver) => form(vq).getByRole('textbox', { name: '可报名人数' });
 const sheet = (vq: ModuleDriver) => vq.page.getByRole('dialog').last();
@@ -18,9 +19,18 @@ async function openForm(vq: ModuleDriver) {
   await expect(form(vq).getByText('新增培训场次')).toBeVisible();
 }
 
+/**
+ * Taps a wheel entry once its sheet has begun to slide in (a click waits for the slide to end): a
+ * click on an entry still below the screen would scroll the wheel to bring it into view.
+ */
+async function tapEntry(entry: Locator) {
+  await expect(entry).toBeInViewport();
+  await entry.click();
+}
+
 async function pickCity(vq: ModuleDriver, city: string) {
   await row(vq, '培训城市').click();
-  await sheet(vq).getByRole('option', { name: city }).click();
+  await tapEntry(sheet(vq).getByRole('option', { name: city }));
   await expect(sheet(vq).getByRole('option', { name: city })).toHaveAttribute('aria-selected', 'true');
   await sheet(vq).getByRole('button', { name: '确定' }).click();
   await expect(row(vq, '培训城市')).toContainText(city);
@@ -49,7 +59,9 @@ async function fillForm(vq: ModuleDriver, site = '北京市海淀区中关村大
 test('the form: cities, options of the picked city, choose pages, and a city change', async ({ vq }) => {
   await openForm(vq);
   expect((await requests(vq, CITIES)).map((r) => r.query)).toEqual([{ bdId: '10086' }]);
-  await expect(vq.route('CreateTrainWidget').getByRole('heading', { name: '快速创建培训场次' })).toBeVisible();
+  await expect(
+    vq.route('CreateTrainWidget').getByRole('heading', { name: '快速创建培训场次' }),
+  ).toBeVisible();
   for (const text of ['请选择培训城市', '请选择培训类型', '请选择培训地点', '请选择培训讲师', '0小时'])
     await expect(form(vq).getByText(text, { exact: true })).toBeVisible();
   await expect(row(vq, '培训日期')).toHaveText(/培训日期\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
@@ -83,7 +95,10 @@ test('the form: cities, options of the picked city, choose pages, and a city cha
 
   // A choose page opened again marks the option chosen last.
   await row(vq, '培训类型').click();
-  await expect(choosePage.getByRole('option', { name: '安全驾驶培训' })).toHaveAttribute('aria-selected', 'true');
+  await expect(choosePage.getByRole('option', { name: '安全驾驶培训' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(choosePage.getByRole('option', { name: '新骑士入职培训' })).toHaveAttribute(
     'aria-selected',
     'false',
@@ -100,11 +115,9 @@ test('the form: cities, options of the picked city, choose pages, and a city cha
 
   // Beijing has the type but neither the site nor the teacher; the capacity is cleared, its text kept.
   await pickCity(vq, '北京市');
-  await expect.poll(async () => (await requests(vq, OPTIONS)).map((r) => r.query.cityId)).toEqual([
-    '1',
-    '2',
-    '1',
-  ]);
+  await expect
+    .poll(async () => (await requests(vq, OPTIONS)).map((r) => r.query.cityId))
+    .toEqual(['1', '2', '1']);
   await expect(row(vq, '培训类型')).toContainText('安全驾驶培训');
   await expect(row(vq, '培训地点')).toContainText('请选择培训地点');
   await expect(row(vq, '培训讲师')).toContainText('请选择培训讲师');
@@ -154,12 +167,14 @@ test.describe('the start', () => {
     await picker().getByRole('button', { name: '确定' }).click();
     await expect(wheel('时')).toBeVisible();
     await expect(wheel('时').getByRole('option', { selected: true })).toHaveText('10');
+    await tapEntry(wheel('时').getByRole('option', { selected: true }));
     await wheel('时').getByRole('option', { name: '14' }).click();
     await wheel('分').getByRole('option', { name: '30' }).click();
     await picker().getByRole('button', { name: '确定' }).click();
     await expect(row(vq, '培训日期')).toContainText('2030-01-02 14:30');
 
     await row(vq, '培训日期').click();
+    await tapEntry(wheel('日').getByRole('option', { selected: true }));
     await wheel('日').getByRole('option', { name: '5', exact: true }).click();
     await picker().getByRole('button', { name: '确定' }).click();
     await expect(wheel('时')).toBeVisible();
