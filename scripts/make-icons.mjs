@@ -570,3 +570,32 @@ writeFileSync(
     '<path d="M4.4 4.6a1.6 1.6 0 1 1 2.3 1.45c-.45.22-.7.5-.7 1v.35" fill="none" stroke="#8796B3" stroke-width="1.1" stroke-linecap="round"/>' +
     '<circle cx="6" cy="8.9" r=".65" fill="#8796B3"/></svg>\n',
 );
+
+// Task list: the filter funnel of the app bar (a mask, tinted there) and the calendar of the range boxes.
+writeFileSync(
+  new URL('filtrate.png', dir),
+  draw(
+    20,
+    20,
+    [
+      [
+        [3, 4],
+        [17, 4],
+        [11.5, 10.5],
+        [11.5, 16.5],
+        [8.5, 15],
+        [8.5, 10.5],
+        [3, 4],
+      ],
+    ],
+    1.6,
+    [135, 150, 179],
+  ),
+);
+writeFileSync(
+  new URL('icon_calendar.svg', dir),
+  '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16">' +
+    '<g fill="none" stroke="#8796B3" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round">' +
+    '<rect x="2" y="3" width="12" height="11" rx="1.5"/><path d="M2 6.5h12M5.5 1.8v2.4M10.5 1.8v2.4"/></g>' +
+    '<g fill="#8796B3"><circle cx="5.5" cy="9.5" r="0.8"/><circle cx="8" cy="9.5" r="0.8"/><circle cx="10.5" cy="9.5" r="0.8"/></g></svg>\n',
+);

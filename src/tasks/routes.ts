@@ -1,5 +1,5 @@
 import { readsNothing, type RouteRows } from '../shell/routes';
 
 export const taskRoutes: RouteRows = {
-  taskAgainCommunicatPage: { read: readsNothing },
+  taskAgainCommunicatPage: { read: readsNothing, load: () => import('./task-again-communicate-page') },
 };

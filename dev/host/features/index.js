@@ -11,10 +11,11 @@ import crmFollow from './crm-follow.js';
 import crmSearch from './crm-search.js';
 import freight from './freight.js';
 import pickers from './pickers.js';
+import tasks from './tasks.js';
 import training from './training.js';
 import visit from './visit.js';
 
-const PARTS = [pickers, crm, crmFollow, crmSearch, training, visit, coupons, agentWithdraw, freight];
+const PARTS = [pickers, crm, crmFollow, crmSearch, training, visit, coupons, agentWithdraw, freight, tasks];
 
 const channelsOf = (part) => Object.entries(part.channels ?? {});
 

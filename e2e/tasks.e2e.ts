@@ -1,0 +1,199 @@
+import type { Locator } from '@playwright/test';
+import { REQUEST_HEADERS } from '../dev/api/server.mjs';
+import { expect, test, type ModuleDriver } from './fixtures';
+
+const LIST = '/v1/multiple/follow/up/list';
+const REGIONS = '/v1/task/task/region/relation';
+const ROUTE = 'taskAgainCommunicatPage';
+
+const page = (vq: ModuleDriver) => vq.route(ROUTE);
+const riders = (vq: ModuleDriver) => page(vq).getByRole('tabpanel', { name: /^骑士/ });
+const rows = (vq: ModuleDriver) => riders(vq).getByTestId('task-row');
+const top = (vq: ModuleDriver) => vq.page.locator('[data-route]').last();
+const queries = async (vq: ModuleDriver, path = LIST) =>
+  (await vq.apiRequests({ path })).map((r) => r.queryString);
+const taskCalls = async (vq: ModuleDriver) =>
+  (await vq.hostCalls({ channel: 'vq/task' })).map((c) => [c.method, c.arguments]);
+const first = (filter = '') => `?taskObject=1&pageIndex=1&pageSize=10${filter}`;
+const pageIndexes = async (vq: ModuleDriver) =>
+  (await queries(vq)).map((q) => new URLSearchParams(q).get('pageIndex'));
+
+async function open(vq: ModuleDriver) {
+  await vq.start('task', [ROUTE]);
+  await expect(rows(vq)).toHaveCount(10);
+  // The first refresh's header has gone, so the list stays where it is.
+  await expect(riders(vq).getByTestId('refresh-header')).toHaveCount(0);
+}
+
+/** Drags the list as a finger would: up from its end (load more) or down from its top (refresh). */
+async function pull(vq: ModuleDriver, direction: 'up' | 'down', scope: Locator = riders(vq)) {
+  const scroller = scope.getByTestId('refresh-scroller');
+  await scroller.evaluate((el, up) => (el.scrollTop = up ? el.scrollHeight : 0), direction === 'up');
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = direction === 'up' ? box.y + box.height - 20 : box.y + 20;
+  await vq.page.mouse.move(x, y);
+  await vq.page.mouse.down();
+  await vq.page.mouse.move(x, direction === 'up' ? y - 300 : y + 300, { steps: 15 });
+  await vq.page.mouse.up();
+}
+
+let pageErrors: string[];
+test.beforeEach(({ page }) => {
+  pageErrors = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+});
+test.afterEach(() => expect(pageErrors).toEqual([]));
+
+test('the task entry asks for the first rider page once, with the 26 headers, and shows the tabs and rows', async ({
+  vq,
+}) => {
+  await open(vq);
+  await expect(page(vq).getByRole('heading', { name: '待二次沟通' })).toBeVisible();
+  await expect(page(vq).getByRole('tab')).toHaveText(['骑士(23)', '商家(0)']);
+  await expect(page(vq).getByRole('button', { name: '筛选' })).toBeVisible();
+  const requests = await vq.apiRequests();
+  expect(requests.map((r) => [r.method, r.path, r.queryString])).toEqual([['GET', LIST, first()]]);
+  const wanted = REQUEST_HEADERS.map((h) => h.toLowerCase());
+  expect(
+    requests[0].rawHeaders
+      .map(([n]) => n.toLowerCase())
+      .filter((n) => wanted.includes(n))
+      .sort(),
+  ).toEqual([...wanted].sort());
+  await expect(rows(vq).first()).toHaveText(
+    '李师傅来源: 沉默骑士召回进行中 >添加时间: 2024.05.01具体情况: 近两周未接单，电话中表示在老家，下月初返回。预计下次沟通时间: 2024.06.01查看反馈填写拜访致电',
+  );
+  // The sample's fifth task has no next contact.
+  await expect(rows(vq).nth(4)).toContainText('预计下次沟通时间: --');
+});
+
+test('the rows: their status labels, and each action sends its host call or opens its page', async ({
+  vq,
+}) => {
+  await vq.load();
+  await vq.stubApi({
+    path: LIST,
+    body: {
+      status: 'ok',
+      content: {
+        total: 5,
+        multipleFollowUpInfoList: [
+          { taskId: 1, taskStatus: 1, businessId: 11, businessName: '甲', phone: '13800000001', pageId: 102 },
+          { taskId: 2, taskStatus: 2, businessId: 12, businessName: '乙' },
+          { taskId: 3, taskStatus: 3, businessId: 13, businessName: '丙', visitDataId: 5002 },
+          { taskId: 4, taskStatus: 4, businessName: '丁' },
+          { taskId: 0, taskStatus: 1, businessName: '戊' },
+        ],
+      },
+    },
+  });
+  await vq.page.evaluate((r) => window.VQModule!.start('task', [r]), ROUTE);
+  await expect(page(vq).getByRole('tab').first()).toHaveText('骑士(5)');
+  const labels = rows(vq).locator('.task-row-source button');
+  await expect(labels).toHaveText(['进行中 >', '未开启', '已结束 >']);
+
+  await rows(vq).nth(0).getByText('具体情况:').click();
+  for (const label of ['进行中 >', '未开启', '已结束 >']) await labels.getByText(label).click();
+  await rows(vq).nth(0).getByRole('button', { name: '致电' }).click();
+  await rows(vq).nth(3).getByRole('button', { name: '致电' }).click();
+  const call = (phoneNo: unknown, taskId: unknown, businessId: unknown) => ({
+    phoneNo,
+    type: 1001,
+    customInfo: { dialFrom: 1 },
+    taskId,
+    businessId,
+  });
+  await expect
+    .poll(() => taskCalls(vq))
+    .toEqual([
+      ['customerDetail', { customerId: 11, customerType: 4 }],
+      ['taskDetail', { taskId: 1, taskObject: 1 }],
+      ['taskDetail', { taskId: 3, taskObject: 1 }],
+      ['callMiddlePhone', call('13800000001', 1, 11)],
+      ['callMiddlePhone', call(null, 4, null)],
+    ]);
+
+  await rows(vq).nth(2).getByRole('button', { name: '查看反馈' }).click();
+  await expect(top(vq)).toHaveAttribute('data-route', 'visitDetailPage');
+  await vq.popPage();
+  await expect(top(vq)).toHaveAttribute('data-route', ROUTE);
+  expect(await queries(vq)).toHaveLength(1);
+});
+
+test('a visit submitted from "填写拜访" reloads page 1 with the stored filter; leaving it does not', async ({
+  vq,
+}) => {
+  await open(vq);
+  // A stored filter: the first region and its first type.
+  await page(vq).getByRole('button', { name: '筛选' }).click();
+  await page(vq).getByRole('button', { name: '确定' }).click();
+  const filtered = first('&taskRegion=3&taskType=11');
+  await expect.poll(() => queries(vq)).toEqual([first(), filtered]);
+  await expect(rows(vq).first()).toBeVisible();
+  for (const [result, count] of [
+    [undefined, 2],
+    [false, 2],
+    [true, 3],
+  ] as const) {
+    await rows(vq).first().getByRole('button', { name: '填写拜访' }).click();
+    await expect(top(vq)).toHaveAttribute('data-route', 'visitPage');
+    await vq.popPage(result);
+    await expect(top(vq)).toHaveAttribute('data-route', ROUTE);
+    await expect.poll(async () => (await queries(vq)).length).toBe(count);
+  }
+  expect((await queries(vq)).at(-1)).toBe(filtered);
+  // Without the pull-down indicator.
+  await expect(riders(vq).getByTestId('refresh-header')).toHaveCount(0);
+});
+
+test('paging by drags: pull-up appends, an empty page keeps the index, pull-down replaces', async ({
+  vq,
+}) => {
+  await open(vq);
+  for (const count of [20, 23, 23]) {
+    await pull(vq, 'up');
+    await expect(rows(vq)).toHaveCount(count);
+    await expect(riders(vq).getByTestId('refresh-footer')).toHaveCount(0);
+  }
+  await expect.poll(() => pageIndexes(vq)).toEqual(['1', '2', '3', '4']);
+  await pull(vq, 'up');
+  await expect.poll(() => pageIndexes(vq)).toEqual(['1', '2', '3', '4', '4']);
+  await pull(vq, 'down');
+  await expect.poll(() => pageIndexes(vq)).toEqual(['1', '2', '3', '4', '4', '1']);
+  await expect(rows(vq)).toHaveCount(10);
+});
+
+test('an answer without rows shows "暂无记录"; a failed refresh shows the toast and keeps the rows', async ({
+  vq,
+}) => {
+  await open(vq);
+  // With its method, a second stub of the path replaces the first.
+  await vq.stubApi({ method: 'GET', path: LIST, status: 500, text: '' });
+  await pull(vq, 'down');
+  await expect(vq.page.getByRole('status')).toHaveText('服务器吃坏了, 正在医治中');
+  await expect(rows(vq)).toHaveCount(10);
+  await expect(page(vq).getByRole('tab').first()).toHaveText('骑士(23)');
+  await expect(riders(vq).getByTestId('refresh-header')).toHaveCount(0);
+  await vq.stubApi({ method: 'GET', path: LIST, body: { status: 'ok', content: {} } });
+  await pull(vq, 'down');
+  await expect(rows(vq)).toHaveCount(0);
+  await expect(riders(vq).getByText('暂无记录')).toBeVisible();
+  await expect(page(vq).getByRole('tab').first()).toHaveText('骑士(0)');
+});
+
+test('the merchant tab has no filter and sends nothing; back on the riders page 1 reloads; the arrow exits', async ({
+  vq,
+}) => {
+  await open(vq);
+  await page(vq).getByRole('tab', { name: '商家(0)' }).click();
+  const merchants = page(vq).getByRole('tabpanel', { name: '商家(0)' });
+  await expect(merchants).toHaveText('暂无记录');
+  await expect(page(vq).getByRole('button', { name: '筛选' })).toHaveCount(0);
+  expect(await queries(vq)).toEqual([first()]);
+  await page(vq).getByRole('tab', { name: /^骑士/ }).click();
+  await expect(page(vq).getByRole('button', { name: '筛选' })).toBeVisible();
+  await expect.poll(() => queries(vq)).toEqual([first(), first()]);
+  await page(vq).getByRole('button', { name: '返回' }).click();
+  await vq.waitForHostCall('exit');
+});
