@@ -3,7 +3,6 @@ import { REQUEST_HEADERS } from '../dev/api/server.mjs';
 import { expect, test, type ModuleDriver } from './fixtures';
 
 const LIST = '/v1/multiple/follow/up/list';
-const REGIONS = '/v1/task/task/region/relation';
 const ROUTE = 'taskAgainCommunicatPage';
 
 const page = (vq: ModuleDriver) => vq.route(ROUTE);
