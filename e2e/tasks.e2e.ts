@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { REQUEST_HEADERS } from '../dev/api/server.mjs';
 import { expect, test, type ModuleDriver } from './fixtures';
+import { failOnPageErrors } from './support/page-errors';
 
 const LIST = '/v1/multiple/follow/up/list';
 const ROUTE = 'taskAgainCommunicatPage';
@@ -37,12 +38,7 @@ async function pull(vq: ModuleDriver, direction: 'up' | 'down', scope: Locator =
   await vq.page.mouse.up();
 }
 
-let pageErrors: string[];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
-test.afterEach(() => expect(pageErrors).toEqual([]));
+failOnPageErrors();
 
 test('the task entry asks for the first rider page once, with the 26 headers, and shows the tabs and rows', async ({
   vq,
@@ -195,4 +191,215 @@ test('the merchant tab has no filter and sends nothing; back on the riders page 
   await expect.poll(() => queries(vq)).toEqual([first(), first()]);
   await page(vq).getByRole('button', { name: '返回' }).click();
   await vq.waitForHostCall('exit');
+});
+
+const REGIONS = '/v1/task/task/region/relation';
+const panel = (vq: ModuleDriver) => page(vq).getByTestId('fold-panel');
+const chips = (vq: ModuleDriver, level: '一级筛选' | '二级筛选') =>
+  panel(vq).getByRole('group', { name: level }).getByRole('button');
+const chosen = (vq: ModuleDriver, level: '一级筛选' | '二级筛选') =>
+  chips(vq, level).and(vq.page.locator('[aria-pressed="true"]'));
+const box = (vq: ModuleDriver, title: '添加时间' | '预计下次沟通时间') =>
+  panel(vq).getByRole('button', { name: title, exact: true });
+const sheet = (vq: ModuleDriver) => vq.page.getByTestId('date-picker-sheet');
+const day = (vq: ModuleDriver, label: string) =>
+  sheet(vq).locator('[data-current]').getByRole('gridcell', { name: label });
+const filterIcon = (vq: ModuleDriver) => page(vq).getByRole('button', { name: '筛选' });
+
+async function openPanel(vq: ModuleDriver) {
+  await filterIcon(vq).click();
+  await expect(panel(vq)).toBeVisible();
+}
+
+/** Picks a range in the sheet a box opens: taps on each day, then "确定". */
+async function pickRange(vq: ModuleDriver, title: '添加时间' | '预计下次沟通时间', days: string[]) {
+  await box(vq, title).click();
+  await expect(vq.page.getByRole('dialog')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  for (const d of days) await day(vq, d).click();
+  await sheet(vq).getByRole('button', { name: '确定' }).click();
+}
+
+test.describe('the filter panel', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2024-05-15T10:00:00+08:00'));
+  });
+
+  test('the regions are asked for once; a failed answer leaves the panel closed and is asked again', async ({
+    vq,
+  }) => {
+    await vq.load();
+    await vq.stubApi({ method: 'GET', path: REGIONS, status: 500, text: '' });
+    await vq.page.evaluate((r) => window.VQModule!.start('task', [r]), ROUTE);
+    await expect(rows(vq)).toHaveCount(10);
+    await filterIcon(vq).click();
+    await expect(vq.page.getByRole('status')).toHaveText('服务器吃坏了, 正在医治中');
+    await expect(panel(vq)).toHaveCount(0);
+    await vq.stubApi({ method: 'GET', path: REGIONS, body: { status: 'ok', content: [] } });
+    await openPanel(vq);
+    // An empty list is kept like any other: no region chips, and nothing else asked.
+    await expect(panel(vq).getByRole('group', { name: '一级筛选' }).getByRole('button')).toHaveCount(0);
+    await filterIcon(vq).click();
+    await expect(panel(vq)).toHaveCount(0);
+    await openPanel(vq);
+    expect(await queries(vq, REGIONS)).toEqual(['?taskObject=1', '?taskObject=1']);
+    // No regions: "确定" sends neither region nor type.
+    await panel(vq).getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => queries(vq)).toEqual([first(), first()]);
+  });
+
+  test('the chips: the first region and type are chosen; the mask applies nothing; a region without types sends none', async ({
+    vq,
+  }) => {
+    await open(vq);
+    await openPanel(vq);
+    await expect(box(vq, '添加时间')).toHaveText(' -');
+    await expect(box(vq, '预计下次沟通时间')).toHaveText(' -');
+    await expect(chips(vq, '一级筛选')).toHaveText(['朝阳区', '海淀区', '通州区']);
+    await expect(chosen(vq, '一级筛选')).toHaveText('朝阳区');
+    await expect(chosen(vq, '二级筛选')).toHaveText('沉默骑士召回');
+    await chips(vq, '一级筛选').getByText('海淀区').click();
+    await expect(chosen(vq, '二级筛选')).toHaveText('差评骑士回访');
+    await page(vq)
+      .getByTestId('fold-mask')
+      .click({ position: { x: 180, y: 600 } });
+    await expect(panel(vq)).toHaveCount(0);
+
+    // Built anew: the unconfirmed pick is gone.
+    await openPanel(vq);
+    await expect(chosen(vq, '一级筛选')).toHaveText('朝阳区');
+    await chips(vq, '一级筛选').getByText('通州区').click();
+    await expect(panel(vq).getByRole('group', { name: '二级筛选' })).toHaveCount(0);
+    await panel(vq).getByRole('button', { name: '确定' }).click();
+    await expect(panel(vq)).toHaveCount(0);
+    await expect.poll(() => queries(vq)).toEqual([first(), first('&taskRegion=5')]);
+    await expect(rows(vq)).toHaveCount(3);
+    await expect(page(vq).getByRole('tab').first()).toHaveText('骑士(3)');
+    expect(await queries(vq, REGIONS)).toHaveLength(1);
+  });
+
+  test('both ranges come from their sheets and go out in order; "重置" sends nothing; the confirmed filter shows again', async ({
+    vq,
+  }) => {
+    await open(vq);
+    await openPanel(vq);
+    await box(vq, '添加时间').click();
+    await expect(sheet(vq).getByText('请选择添加时间段')).toBeVisible();
+    await expect(vq.page.getByRole('dialog')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+    await day(vq, 'Thu, 02 May 2024').click();
+    await sheet(vq).getByRole('button', { name: '确定' }).click();
+    await expect(vq.page.getByRole('status')).toHaveText('请选择区间');
+    await day(vq, 'Sun, 05 May 2024').click();
+    await sheet(vq).getByRole('button', { name: '确定' }).click();
+    await expect(sheet(vq)).toHaveCount(0);
+    await expect(box(vq, '添加时间')).toHaveText('2024.05.02 -2024.05.05');
+
+    // Closing the sheet changes nothing.
+    await box(vq, '预计下次沟通时间').click();
+    await expect(sheet(vq).getByText('请选择预计下次沟通时间段')).toBeVisible();
+    await day(vq, 'Mon, 20 May 2024').click();
+    await sheet(vq).getByRole('button', { name: '关闭' }).click();
+    await expect(sheet(vq)).toHaveCount(0);
+    await expect(box(vq, '预计下次沟通时间')).toHaveText(' -');
+
+    // "重置" clears both ranges and picks the first chips again, and sends nothing.
+    await chips(vq, '一级筛选').getByText('海淀区').click();
+    await panel(vq).getByRole('button', { name: '重置' }).click();
+    await expect(box(vq, '添加时间')).toHaveText(' -');
+    await expect(chosen(vq, '一级筛选')).toHaveText('朝阳区');
+    await expect(panel(vq)).toBeVisible();
+    expect(await queries(vq)).toEqual([first()]);
+
+    await pickRange(vq, '添加时间', ['Thu, 02 May 2024', 'Sun, 05 May 2024']);
+    // A same-day range: the same day twice.
+    await pickRange(vq, '预计下次沟通时间', ['Mon, 20 May 2024', 'Mon, 20 May 2024']);
+    await expect(box(vq, '预计下次沟通时间')).toHaveText('2024.05.20 -2024.05.20');
+    await chips(vq, '二级筛选').getByText('新骑士首单回访').click();
+    await panel(vq).getByRole('button', { name: '确定' }).click();
+    const filtered = first(
+      '&taskRegion=3&taskType=12&createTimeStart=20240502&createTimeEnd=20240505&nextVisitTimeStart=20240520&nextVisitTimeEnd=20240520',
+    );
+    await expect.poll(() => queries(vq)).toEqual([first(), filtered]);
+
+    await openPanel(vq);
+    await expect(box(vq, '添加时间')).toHaveText('2024.05.02 -2024.05.05');
+    await expect(box(vq, '预计下次沟通时间')).toHaveText('2024.05.20 -2024.05.20');
+    await expect(chosen(vq, '二级筛选')).toHaveText('新骑士首单回访');
+    // The sheet opens on the stored range.
+    await box(vq, '添加时间').click();
+    await expect(day(vq, 'Thu, 02 May 2024')).toHaveAttribute('data-mark', 'leftEnd');
+    await sheet(vq).getByRole('button', { name: '关闭' }).click();
+    await filterIcon(vq).click();
+    await expect(panel(vq)).toHaveCount(0);
+
+    // The merchants' tab and back: page 1 again with the stored filter.
+    await page(vq).getByRole('tab', { name: '商家(0)' }).click();
+    await page(vq).getByRole('tab', { name: /^骑士/ }).click();
+    await expect.poll(() => queries(vq)).toEqual([first(), filtered, filtered]);
+  });
+});
+
+test.describe('late answers', () => {
+  test('a load-more answered after a newer refresh is dropped, and so is an older filter’s page', async ({
+    vq,
+  }) => {
+    const answer = (name: string, count: number) => ({
+      status: 'ok',
+      content: {
+        total: count,
+        multipleFollowUpInfoList: Array.from({ length: count }, (_, i) => ({
+          taskId: i + 1,
+          businessName: name,
+        })),
+      },
+    });
+    await open(vq);
+    await vq.stubApi({ method: 'GET', path: LIST, delayMs: 2000, body: answer('旧的一页', 10) });
+    await pull(vq, 'up');
+    await expect.poll(async () => (await queries(vq)).length).toBe(2);
+    // A confirmation while the load-more is on its way: its refresh goes out and wins.
+    await vq.stubApi({ method: 'GET', path: LIST, body: answer('新筛选', 2) });
+    await openPanel(vq);
+    await panel(vq).getByRole('button', { name: '确定' }).click();
+    await expect(rows(vq)).toHaveText([/新筛选/, /新筛选/]);
+    await vq.page.waitForTimeout(2500);
+    await expect(rows(vq)).toHaveText([/新筛选/, /新筛选/]);
+
+    // Two confirmations: the first one's answer comes last and is dropped.
+    await vq.stubApi({ method: 'GET', path: LIST, delayMs: 2000, body: answer('海淀区', 5) });
+    await openPanel(vq);
+    await chips(vq, '一级筛选').getByText('海淀区').click();
+    await panel(vq).getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => (await queries(vq)).length).toBe(4);
+    await vq.stubApi({ method: 'GET', path: LIST, body: answer('通州区', 1) });
+    await openPanel(vq);
+    await chips(vq, '一级筛选').getByText('通州区').click();
+    await panel(vq).getByRole('button', { name: '确定' }).click();
+    await expect(rows(vq)).toHaveText([/通州区/]);
+    await vq.page.waitForTimeout(2500);
+    await expect(rows(vq)).toHaveText([/通州区/]);
+    await expect(page(vq).getByRole('tab').first()).toHaveText('骑士(1)');
+    expect((await queries(vq)).slice(-2)).toEqual([
+      first('&taskRegion=4&taskType=13'),
+      first('&taskRegion=5'),
+    ]);
+  });
+
+  test('taps on the icon while the regions are on their way ask once, and the answer opens the panel', async ({
+    vq,
+  }) => {
+    await open(vq);
+    await vq.stubApi({
+      method: 'GET',
+      path: REGIONS,
+      delayMs: 1500,
+      body: { status: 'ok', content: [{ taskRegionId: 3, taskRegionDesc: '朝阳区' }] },
+    });
+    await filterIcon(vq).click();
+    await filterIcon(vq).click();
+    await expect(panel(vq)).toBeVisible();
+    await expect(chips(vq, '一级筛选')).toHaveText(['朝阳区']);
+    await vq.page.waitForTimeout(500);
+    await expect(panel(vq)).toBeVisible();
+    expect(await queries(vq, REGIONS)).toEqual(['?taskObject=1']);
+  });
 });
