@@ -1,0 +1,61 @@
+// The re-contact task list with 1,000 rider tasks loaded from the stand-in, 100 pages of ten by
+// pull-ups, then scrolled from top to bottom a step a frame, with the CPU slowed four times.
+// Aim: no task over 50 ms.
+import { LONG_TASKS, longTasks, scrollToEnd, settled, summary } from '../support/long-tasks.mjs';
+
+export const title = 'Re-contact tasks, 1,000 rows in 100 pages, CPU slowed 4×';
+
+const ROWS = 1000;
+const PAGE = 10;
+const AIM_MS = 50;
+const STEP_PX = 120;
+// The stand-in's session that holds the 1,000 tasks.
+const SESSION = 'task-bench';
+
+/** Drags the list up from its end far enough to load the next page. */
+async function pullUp(page, scroller) {
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  const box = await scroller.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height - 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 300, { steps: 10 });
+  await page.mouse.up();
+}
+
+export async function run(bench) {
+  const { context, page } = await bench.newPhonePage({
+    hostSettings: { baseUrl: `${bench.url}/api/s/${SESSION}` },
+  });
+  try {
+    await page.addInitScript({ content: LONG_TASKS });
+    await bench.loadModule(page);
+    const loadFrom = await page.evaluate(() => performance.now());
+    await page.evaluate(() => window.VQModule.start('task', ['taskAgainCommunicatPage']));
+    const list = page.getByRole('tabpanel', { name: /^骑士/ });
+    const rows = list.getByTestId('task-row');
+    const scroller = list.getByTestId('refresh-scroller');
+    await rows.nth(PAGE - 1).waitFor({ state: 'attached', timeout: 30_000 });
+    await list.getByTestId('refresh-header').waitFor({ state: 'detached' });
+    const started = Date.now();
+    for (let shown = PAGE; shown < ROWS; shown += PAGE) {
+      await pullUp(page, scroller);
+      await rows.nth(shown + PAGE - 1).waitFor({ state: 'attached', timeout: 30_000 });
+    }
+    const loadMs = Date.now() - started;
+    const scrollFrom = await settled(page, 500);
+    const frames = await scrollToEnd(page, scroller, STEP_PX);
+    const loading = await longTasks(page, loadFrom, scrollFrom);
+    const scrolling = await longTasks(page, scrollFrom);
+    console.log(
+      `  ${await rows.count()} rows in ${ROWS / PAGE} pages, pulled up in ${(loadMs / 1000).toFixed(1)} s`,
+    );
+    console.log(`  loading: ${summary(loading)}`);
+    console.log(`  scrolling (${frames} frames of ${STEP_PX} px): ${summary(scrolling)}`);
+    const worst = Math.max(0, ...loading.map((t) => t.ms), ...scrolling.map((t) => t.ms));
+    console.log(`  longest task: ${worst.toFixed(0)} ms  (aim: no task over ${AIM_MS} ms)`);
+  } finally {
+    await context.close();
+  }
+}
