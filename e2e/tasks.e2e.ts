@@ -1,6 +1,6 @@
-import type { Locator } from '@playwright/test';
 import { REQUEST_HEADERS } from '../dev/api/server.mjs';
 import { expect, test, type ModuleDriver } from './fixtures';
+import { pullDown, pullUp } from './support/list';
 import { failOnPageErrors } from './support/page-errors';
 
 const LIST = '/v1/multiple/follow/up/list';
@@ -23,19 +23,6 @@ async function open(vq: ModuleDriver) {
   await expect(rows(vq)).toHaveCount(10);
   // The first refresh's header has gone, so the list stays where it is.
   await expect(riders(vq).getByTestId('refresh-header')).toHaveCount(0);
-}
-
-/** Drags the list as a finger would: up from its end (load more) or down from its top (refresh). */
-async function pull(vq: ModuleDriver, direction: 'up' | 'down', scope: Locator = riders(vq)) {
-  const scroller = scope.getByTestId('refresh-scroller');
-  await scroller.evaluate((el, up) => (el.scrollTop = up ? el.scrollHeight : 0), direction === 'up');
-  const box = (await scroller.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = direction === 'up' ? box.y + box.height - 20 : box.y + 20;
-  await vq.page.mouse.move(x, y);
-  await vq.page.mouse.down();
-  await vq.page.mouse.move(x, direction === 'up' ? y - 300 : y + 300, { steps: 15 });
-  await vq.page.mouse.up();
 }
 
 failOnPageErrors();
@@ -147,14 +134,13 @@ test('paging by drags: pull-up appends, an empty page keeps the index, pull-down
 }) => {
   await open(vq);
   for (const count of [20, 23, 23]) {
-    await pull(vq, 'up');
+    await pullUp(riders(vq));
     await expect(rows(vq)).toHaveCount(count);
-    await expect(riders(vq).getByTestId('refresh-footer')).toHaveCount(0);
   }
   await expect.poll(() => pageIndexes(vq)).toEqual(['1', '2', '3', '4']);
-  await pull(vq, 'up');
+  await pullUp(riders(vq));
   await expect.poll(() => pageIndexes(vq)).toEqual(['1', '2', '3', '4', '4']);
-  await pull(vq, 'down');
+  await pullDown(riders(vq));
   await expect.poll(() => pageIndexes(vq)).toEqual(['1', '2', '3', '4', '4', '1']);
   await expect(rows(vq)).toHaveCount(10);
 });
@@ -165,13 +151,12 @@ test('an answer without rows shows "暂无记录"; a failed refresh shows the to
   await open(vq);
   // With its method, a second stub of the path replaces the first.
   await vq.stubApi({ method: 'GET', path: LIST, status: 500, text: '' });
-  await pull(vq, 'down');
+  await pullDown(riders(vq));
   await expect(vq.page.getByRole('status')).toHaveText('服务器吃坏了, 正在医治中');
   await expect(rows(vq)).toHaveCount(10);
   await expect(page(vq).getByRole('tab').first()).toHaveText('骑士(23)');
-  await expect(riders(vq).getByTestId('refresh-header')).toHaveCount(0);
   await vq.stubApi({ method: 'GET', path: LIST, body: { status: 'ok', content: {} } });
-  await pull(vq, 'down');
+  await pullDown(riders(vq));
   await expect(rows(vq)).toHaveCount(0);
   await expect(riders(vq).getByText('暂无记录')).toBeVisible();
   await expect(page(vq).getByRole('tab').first()).toHaveText('骑士(0)');
@@ -354,7 +339,7 @@ test.describe('late answers', () => {
     });
     await open(vq);
     await vq.stubApi({ method: 'GET', path: LIST, delayMs: 2000, body: answer('旧的一页', 10) });
-    await pull(vq, 'up');
+    await pullUp(riders(vq), { settle: false });
     await expect.poll(async () => (await queries(vq)).length).toBe(2);
     // A confirmation while the load-more is on its way: its refresh goes out and wins.
     await vq.stubApi({ method: 'GET', path: LIST, body: answer('新筛选', 2) });
