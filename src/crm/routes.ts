@@ -57,14 +57,14 @@ export const crmRoutes: RouteRows = {
     })),
   },
   crmBrandSearchPage: { read: readsNothing, load: () => import('./crm-brand-search-page') },
-  crmApplyListPage: { read: readsNothing },
+  crmApplyListPage: { read: readsNothing, load: () => import('./crm-apply-list-page') },
   crmBrandDetailPage: {
     read: readsKeys((r) => ({
       brandId: r.required('brandId', is.int),
       brandName: r.optional('brandName', is.text),
     })),
   },
-  crmApplySearchPage: { read: readsNothing },
+  crmApplySearchPage: { read: readsNothing, load: () => import('./crm-apply-search-page') },
   crmAddKaPage: {
     read: readsKeys((r) => ({
       id: r.optional('id', is.int),
@@ -77,5 +77,6 @@ export const crmRoutes: RouteRows = {
       reject: r.withDefault('reject', is.bool, false),
       isEditBrand: r.required('isEditBrand', is.bool),
     })),
+    load: () => import('./crm-business-apply-detail-page'),
   },
 };

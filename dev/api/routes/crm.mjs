@@ -2,6 +2,7 @@
 // filters, city and paging, opportunity details, reject, contacts and contract renewals. What a
 // session changes (a reject, a contact, a renewal) shows in its later answers.
 import { fail, ok } from '../envelope.mjs';
+import { siblingDetail } from './crm-forms.mjs';
 
 const B = '/v1/group/business';
 
@@ -246,7 +247,7 @@ export const find = (req, id) => data(req).rows.find((r) => r.id === int(id));
 
 function detail(req) {
   const row = find(req, req.query.id);
-  if (!row) return fail('商机不存在');
+  if (!row) return siblingDetail(req) ?? fail('商机不存在');
   const { userAuthModel, ...rest } = row;
   return ok({
     ...rest,

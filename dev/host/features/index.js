@@ -8,6 +8,7 @@ import agentWithdraw from './agent-withdraw.js';
 import coupons from './coupons.js';
 import crm from './crm.js';
 import crmFollow from './crm-follow.js';
+import crmForms from './crm-forms.js';
 import crmSearch from './crm-search.js';
 import freight from './freight.js';
 import pickers from './pickers.js';
@@ -15,7 +16,19 @@ import tasks from './tasks.js';
 import training from './training.js';
 import visit from './visit.js';
 
-const PARTS = [pickers, crm, crmFollow, crmSearch, training, visit, coupons, agentWithdraw, freight, tasks];
+const PARTS = [
+  pickers,
+  crm,
+  crmFollow,
+  crmSearch,
+  crmForms,
+  training,
+  visit,
+  coupons,
+  agentWithdraw,
+  freight,
+  tasks,
+];
 
 const channelsOf = (part) => Object.entries(part.channels ?? {});
 

@@ -30,7 +30,7 @@ export function contractDateText(time: string | undefined): string {
 }
 
 const CONTRACT = {
-  contractId: field.int,
+  contractId: field.longId,
   contractStartTime: field.text,
   contractEndTime: field.text,
   showStatus: field.int,

@@ -1,4 +1,15 @@
-import { asDouble, asInt, asList, asString, Double, isMap, type JsonMap } from '../../shell/json';
+import {
+  asBool,
+  asDouble,
+  asInt,
+  asList,
+  asLongId,
+  asString,
+  Double,
+  isMap,
+  type JsonMap,
+  type LongId,
+} from '../../shell/json';
 
 /** Reads one field; a value of another type reads as absent. */
 export type FieldReader<T> = (value: unknown) => T | undefined;
@@ -11,7 +22,10 @@ export type FieldsOf<S extends Schema> = {
 export const field = {
   /** Whole numbers written as integers; a fraction or an integer beyond 2^53 reads as absent. */
   int: asInt as FieldReader<number>,
+  /** Whole numbers at any length: a `bigint` beyond 2^53. */
+  longId: asLongId as FieldReader<LongId>,
   text: asString as FieldReader<string>,
+  bool: asBool as FieldReader<boolean>,
   /** Any number. */
   number: asDouble as FieldReader<number>,
   /** An integer or a floating-point number, kept in the form it arrived in (1 or 1.0). */

@@ -11,9 +11,24 @@ import {
   type CrmFollowUpRequestModel,
 } from '../models/follow-up-models';
 import { WqKaVenderItem } from '../models/wq-ka-vender-item';
+import {
+  ApplyBrandDetailModel,
+  BrandFieldTypeError,
+  type ApplyBrandModel,
+} from '../models/apply-brand-model';
+import type { JsonMap } from '../../shell/json';
+import { CrmApplyItemModel } from '../models/crm-apply-item';
+import { CrmBrandDetailModel } from '../models/crm-brand-detail-model';
+import {
+  CrmAddKaResultModel,
+  CrmCityCheckModel,
+  type CrmKaAddRequestModel,
+} from '../models/crm-ka-add-models';
+import { WqKaCustomerDetailModel, type WqKaRequestModel } from '../models/wq-ka-models';
 import { CrmRules, type Rule } from './crm-rules';
 
 const BUSINESS = '/v1/group/business';
+const BRAND = '/v1/brand';
 
 /** A keyword parameter, left out for an empty keyword. */
 const keywordParam = (key: string, keyword: string): RequestParams =>
@@ -34,6 +49,18 @@ async function send<K extends ContentKind, R>(
   );
   return rule(resp);
 }
+
+/** A reply field of another type than the brand model's gives no model. */
+const readBrand =
+  <T>(read: (map: JsonMap) => T) =>
+  (map: JsonMap): T | undefined => {
+    try {
+      return read(map);
+    } catch (e) {
+      if (e instanceof BrandFieldTypeError) return undefined;
+      throw e;
+    }
+  };
 
 /** The CRM pages' one way to the API: one request per operation, and its success rule. */
 export const CrmRepository = {
@@ -123,4 +150,79 @@ export const CrmRepository = {
       'list',
       CrmRules.D(CrmBrandItemModel.fromJson),
     ),
+  // Opportunity forms of both lines, brands and brand applications.
+
+  relCityCheck: (brandId: number, cityIds: readonly number[], opportunityId?: number) =>
+    send(
+      'POST',
+      `${BUSINESS}/relcitycheck`,
+      { cityIds, brandId, ...(opportunityId === undefined ? {} : { opportunityId }) },
+      'map',
+      CrmRules.B(CrmCityCheckModel.fromJson),
+    ),
+
+  submitWuliuKa: (request: CrmKaAddRequestModel) =>
+    send(
+      'POST',
+      `${BUSINESS}/create/logistics`,
+      request.toJson(),
+      'map',
+      CrmRules.A(CrmAddKaResultModel.fromJson),
+    ),
+
+  getWqKaCustomerDetail: (id: number) =>
+    send('GET', `${BUSINESS}/detail`, { id }, 'map', CrmRules.A(WqKaCustomerDetailModel.fromJson)),
+
+  /** The merchant categories, id text to name, in the server's order. */
+  getFenrowKaType: () => send('GET', `${BUSINESS}/wq/ka/type`, {}, 'entries', CrmRules.F),
+
+  submitWqKa: (request: WqKaRequestModel) =>
+    send('POST', `${BUSINESS}/create`, request.toJson(), 'text', CrmRules.E),
+
+  brandDetail: (brandId: number) =>
+    send('GET', `${BRAND}/brand/detail`, { brandId }, 'map', CrmRules.C(CrmBrandDetailModel.fromJson)),
+
+  /** 1: the user may edit the brand. */
+  brandCheckBd: (brandId: number) =>
+    send('GET', `${BUSINESS}/check/brand/bd`, { brandId }, 'int', CrmRules.G),
+
+  /** The new application's id; a refused application gives none, whatever its content. */
+  applyBrand: (model: ApplyBrandModel) => {
+    const { brandId: _, ...body } = model.toMap();
+    return send('POST', `${BRAND}/wl/brand/add`, body, 'int', CrmRules.okContent);
+  },
+
+  /** An edit names the brand by its id and cannot rename it. */
+  editBrand: (model: ApplyBrandModel) => {
+    const { brandName: _, ...body } = model.toMap();
+    return send('POST', `${BRAND}/wl/brand/edit`, body, 'int', CrmRules.H);
+  },
+
+  /** Absent also when a field has another type than the model's. */
+  applyBrandDetail: (applyId: number) =>
+    send(
+      'GET',
+      `${BRAND}/apply/detail`,
+      { applyId },
+      'map',
+      CrmRules.B(readBrand(ApplyBrandDetailModel.from)),
+    ),
+
+  /**
+   * The paging keys (and the keyword, when given) are written into `defaultMap` itself, so a filter
+   * map keeps them for the next request.
+   */
+  applyList: (
+    pageNum: number,
+    { defaultMap = {}, keyword }: { defaultMap?: Record<string, unknown>; keyword?: string } = {},
+  ) => {
+    Object.assign(defaultMap, { pageNum, pageSize: 10 }, keyword === undefined ? {} : { keyword });
+    return send(
+      'GET',
+      `${BRAND}/apply/list`,
+      { ...defaultMap },
+      'map',
+      CrmRules.I((content) => CrmApplyItemModel.fromJson(content).data),
+    );
+  },
 };

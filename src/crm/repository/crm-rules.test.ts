@@ -38,11 +38,24 @@ describe('success rules', () => {
     ['E ok', CrmRules.E, OK_EMPTY, true],
     ['E fail with content', CrmRules.E, FAIL_MAP, false],
     ['E transport failure', CrmRules.E, NONE, false],
-    ['F ok texts', CrmRules.F, env('ok', { 1: '连锁', 2: '单店' }), { 1: '连锁', 2: '单店' }],
-    ['F ok with a value not a text', CrmRules.F, env('ok', { 1: 2 }), undefined],
-    ['F fail', CrmRules.F, env('fail', { 1: '连锁' }), undefined],
+    [
+      'F ok texts in the given order, other values skipped',
+      CrmRules.F,
+      env('ok', [
+        ['7', '连锁'],
+        ['x', 2],
+        ['1', '单店'],
+      ]),
+      new Map([
+        ['7', '连锁'],
+        ['1', '单店'],
+      ]),
+    ],
+    ['F fail', CrmRules.F, env('fail', [['1', '连锁']]), undefined],
     ['G fail keeps the content', CrmRules.G, env('fail', 7), 7],
     ['G transport failure', CrmRules.G, NONE, undefined],
+    ['okContent ok', CrmRules.okContent, env('ok', 7), 7],
+    ['okContent fail keeps nothing', CrmRules.okContent, env('fail', 7), undefined],
     ['H ok', CrmRules.H, env('ok', 5), 5],
     ['H ok without content', CrmRules.H, OK_EMPTY, 0],
     ['H fail', CrmRules.H, env('fail', 5), undefined],
@@ -52,10 +65,5 @@ describe('success rules', () => {
     ['I transport failure', CrmRules.I(rows), FAIL_EMPTY, []],
   ])('%s', (_, rule, resp, expected) => {
     expect(rule(resp)).toEqual(expected);
-  });
-
-  it('F gives a new map, not the content itself', () => {
-    const content = { 1: '连锁' };
-    expect(CrmRules.F(env('ok', content))).not.toBe(content);
   });
 });

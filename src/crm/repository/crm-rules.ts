@@ -1,4 +1,5 @@
 import { isMap, type JsonMap, type JsonValue } from '../../shell/json';
+import type { JsonEntries } from '../../shell/json-order';
 import type { BaseResp } from '../../shell/net/dio-util';
 
 /** What an operation makes of its envelope. */
@@ -11,13 +12,10 @@ const okModel =
   (resp) =>
     ok(resp) && isMap(resp.content) ? read(resp.content) : undefined;
 
-/** A new map of texts to texts; absent when a value is not a text. */
-function textMap(content: JsonMap | undefined): Record<string, string> | undefined {
+/** The text entries in the server's order; an entry whose value is not a text is skipped. */
+function textEntries(content: JsonEntries | undefined): Map<string, string> | undefined {
   if (content === undefined) return undefined;
-  const entries = Object.entries(content);
-  return entries.every(([, v]) => typeof v === 'string')
-    ? (Object.fromEntries(entries) as Record<string, string>)
-    : undefined;
+  return new Map(content.filter((e): e is [string, string] => typeof e[1] === 'string'));
 }
 
 /**
@@ -41,13 +39,15 @@ export const CrmRules = {
       ok(resp) ? resp.content?.filter(isMap).map(read) : undefined,
   /** Whether the status is "ok"; the content is not read. */
   E: ((resp) => ok(resp)) as Rule<unknown, boolean>,
-  /** "ok": the content as a new map of texts; otherwise absent. */
-  F: ((resp) => (ok(resp) ? textMap(resp.content) : undefined)) as Rule<
-    JsonMap,
-    Record<string, string> | undefined
+  /** "ok": the content's text entries as a new map, in the server's order; otherwise absent. */
+  F: ((resp) => (ok(resp) ? textEntries(resp.content) : undefined)) as Rule<
+    JsonEntries,
+    Map<string, string> | undefined
   >,
   /** Any status: the content as it came. */
   G: <C>(resp: BaseResp<C>): C | undefined => resp.content,
+  /** "ok": the content as it came; otherwise absent, whatever the content. */
+  okContent: <C>(resp: BaseResp<C>): C | undefined => (ok(resp) ? resp.content : undefined),
   /** "ok": the content, 0 without one; otherwise absent. */
   H: ((resp) => (ok(resp) ? (resp.content ?? 0) : undefined)) as Rule<number, number | undefined>,
   /** "ok": the rows the content holds; in every other case an empty list, never absent. */

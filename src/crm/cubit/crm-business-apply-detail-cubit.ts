@@ -1,0 +1,33 @@
+import type { VQLoadingCubit } from '../../shell/page/vq-loading-cubit';
+import { Event, SimpleResult } from '../../shell/state/results';
+import type { CrmCustomerDetailModel } from '../models/crm-customer-detail-model';
+import { CrmRepository } from '../repository/crm-repository';
+import { BaseBusinessDetailFieldCubit } from './base-business-detail-field-cubit';
+
+/** One opportunity application, read-only, in the fields of the opportunity form. */
+export class CrmBusinessApplyDetailCubit extends BaseBusinessDetailFieldCubit {
+  /** The opportunity the application names. */
+  id?: number;
+  initDetailModel?: CrmCustomerDetailModel;
+
+  constructor(
+    loadingCubit: VQLoadingCubit | undefined,
+    readonly applyId: number,
+  ) {
+    super(loadingCubit);
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    this.loading();
+    const detail = await CrmRepository.getBusinessApplyDetail(this.applyId);
+    this.initDetailModel = detail;
+    if (!detail) {
+      this.emit(new SimpleResult({ event: Event.fail }));
+    } else {
+      this.id = detail.id;
+      this.initField(detail);
+    }
+    this.dismiss();
+  }
+}
