@@ -8,17 +8,6 @@ export default {
       entry: 'jumpAnyPage',
       args: ['crmBusinessApplyDetailPage', '{"id":9003,"reject":true,"isEditBrand":true}'],
     },
-    { title: '品牌详情（可编辑）', entry: 'jumpAnyPage', args: ['crmBrandDetailPage', '{"brandId":300}'] },
-    { title: '新增品牌', entry: 'jumpAnyPage', args: ['applyBrandPage', '{}'] },
-    { title: '新增商机（物流）', entry: 'jumpAnyPage', args: ['crmAddKaPage', '{}'] },
-    { title: '编辑商机（物流）', entry: 'jumpAnyPage', args: ['crmAddKaPage', '{"id":2001}'] },
-    { title: '臻户新增商机', entry: 'wqCrm', args: ['add'], route: 'kaAddBusinessOpportunityPage' },
-    {
-      title: '臻户编辑商机',
-      entry: 'wqCrm',
-      args: ['modify', '{"id":3001}'],
-      route: 'kaAddBusinessOpportunityPage',
-    },
   ],
   channels: {
     'vq/wqCrm': { answers: { wqKaSubmit: null } },
