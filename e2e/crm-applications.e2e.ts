@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test, type ModuleDriver } from './fixtures';
+import { pullUp } from './support/list';
 import { toast } from './support/visit-form';
 
 const LIST = '/v1/brand/apply/list';
@@ -20,20 +20,6 @@ async function pick(vq: ModuleDriver, header: string, option: string) {
   await list(vq).getByRole('option', { name: option, exact: true }).click();
 }
 
-async function pullUp(page: Page, scope: ReturnType<ModuleDriver['route']>) {
-  // A finished refresh shows how it ended for a moment, and a pull meanwhile does nothing.
-  await page.waitForTimeout(500);
-  const scroller = scope.getByTestId('refresh-scroller');
-  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  const box = (await scroller.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height - 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y - 200, { steps: 20 });
-  await page.mouse.up();
-}
-
 const item = (applyId: unknown, extra: Record<string, unknown> = {}) => ({
   applyId,
   applyStatus: 3,
@@ -44,15 +30,12 @@ const item = (applyId: unknown, extra: Record<string, unknown> = {}) => ({
 });
 
 test.describe('application list', () => {
-  test('asks the first page with the empty status key, then each filter; pages by a drag', async ({
-    vq,
-    page,
-  }) => {
+  test('asks the first page with the empty status key, then each filter; pages by a drag', async ({ vq }) => {
     await openList(vq);
     await expect(list(vq).getByRole('heading')).toHaveText('申请列表');
     await expect(list(vq).getByText('搜索品牌名称或商机名称')).toBeVisible();
     expect(await queries(vq)).toEqual(['?statusId=&pageNum=1&pageSize=10']);
-    await pullUp(page, list(vq));
+    await pullUp(list(vq));
     await expect(cards(vq)).toHaveCount(20);
     await pick(vq, '申请状态', '已驳回');
     await expect.poll(() => queries(vq)).toHaveLength(3);
@@ -68,8 +51,8 @@ test.describe('application list', () => {
       '?pageNum=1&pageSize=10&applyType=4',
     ]);
     await expect(cards(vq)).toHaveCount(6);
-    await pullUp(page, list(vq));
-    await pullUp(page, list(vq));
+    await pullUp(list(vq));
+    await pullUp(list(vq));
     await expect.poll(() => queries(vq)).toHaveLength(8);
     expect((await queries(vq)).slice(-2)).toEqual([
       '?pageNum=2&pageSize=10&applyType=4',
@@ -162,7 +145,7 @@ test.describe('application list', () => {
 });
 
 test.describe('application search', () => {
-  test('debounces the keyword, keeps a history and pages', async ({ vq, page }) => {
+  test('debounces the keyword, keeps a history and pages', async ({ vq }) => {
     await openList(vq);
     await list(vq).getByRole('textbox', { name: '搜索品牌名称或商机名称' }).click();
     const search = vq.route('crmApplySearchPage');
@@ -170,7 +153,7 @@ test.describe('application search', () => {
     await expect(cards(vq, 'crmApplySearchPage').first()).toContainText('茶语小镇');
     const asked = (await queries(vq)).slice(1);
     expect(asked).toEqual([`?pageNum=1&pageSize=10&keyword=${encodeURIComponent('茶语')}`]);
-    await pullUp(page, search);
+    await pullUp(search);
     await expect.poll(async () => (await queries(vq)).length).toBe(3);
     await search.getByRole('textbox').press('Enter');
     await search.getByRole('textbox').fill('');

@@ -4,35 +4,18 @@ import type { VQLoadingCubit } from '../../shell/page/vq-loading-cubit';
 import { LoadingCubit } from '../../shell/page/vq-loading-cubit';
 import { Double } from '../../shell/json';
 import { Event, SimpleResult } from '../../shell/state/results';
-import type { CrmCustomerDetailModel } from '../models/crm-customer-detail-model';
+import type { ContactList, CrmCustomerDetailModel } from '../models/crm-customer-detail-model';
 import { CrmRangeType, contentOf, type ContactContent } from '../models/crm-ka-add-models';
 import { rangeText, type CityInfo } from '../models/crm-list-model';
 
 /** Loaded contacts as the forms take them over, with what each one held when loaded, by id. */
-export function takeContacts(
-  list: readonly {
-    id?: number;
-    contactName?: string;
-    contactPosition?: string;
-    contactPhone?: string;
-    contactPhoneHide?: string;
-    contactWechat?: string;
-    contactWechatHide?: string;
-    isKp?: number;
-  }[],
-): { contacts: ContactInfo[]; loaded: Map<number, ContactContent> } {
+export function takeContacts(list: readonly ContactList[]): {
+  contacts: ContactInfo[];
+  loaded: Map<number, ContactContent>;
+} {
   const loaded = new Map<number, ContactContent>();
   const contacts = list.map((c) => {
-    const contact = new ContactInfo({
-      id: c.id,
-      contactName: c.contactName,
-      contactPosition: c.contactPosition,
-      contactPhone: c.contactPhone,
-      contactPhoneHide: c.contactPhoneHide,
-      contactWechat: c.contactWechat,
-      contactWechatHide: c.contactWechatHide,
-      isKp: c.isKp,
-    });
+    const contact = ContactInfo.from(c.toJson());
     if (c.id !== undefined) loaded.set(c.id, contentOf(contact));
     return contact;
   });

@@ -72,7 +72,7 @@ export function allows(auth: UserAuthModel | undefined, right: Right): boolean {
 }
 
 // Declaration order: also the order of the text form.
-const DETAIL = {
+export const DETAIL_FIELDS = {
   id: field.int,
   opportunityName: field.text,
   bdName: field.text,
@@ -123,6 +123,7 @@ const DETAIL = {
   kaBdName: field.text,
 };
 
+const DETAIL = DETAIL_FIELDS;
 const FIELDS = Object.keys(DETAIL);
 const JSON_KEYS = [
   ...FIELDS.slice(0, FIELDS.indexOf('contactList')),

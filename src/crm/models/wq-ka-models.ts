@@ -1,54 +1,18 @@
 import type { JsonMap, LongId } from '../../shell/json';
-import { ContactList, UserAuthModel } from './crm-customer-detail-model';
+import { DETAIL_FIELDS } from './crm-customer-detail-model';
 import type { RequestContact } from './crm-ka-add-models';
 import { field, readFields, recordOf } from './record-schema';
 
-const DETAIL = {
-  id: field.int,
-  opportunityName: field.text,
-  bdName: field.text,
-  belongBdId: field.int,
-  picList: field.texts,
-  email: field.text,
-  belongBdName: field.text,
-  belongBdEmail: field.text,
-  groupId: field.int,
-  groupName: field.text,
-  groupStatus: field.int,
-  kaId: field.int,
-  kaName: field.text,
-  kaStatus: field.int,
-  /** The merchant grade's number. */
-  businessLevel: field.int,
-  businessType: field.int,
-  cityId: field.int,
-  cityName: field.text,
-  cityType: field.int,
-  /** The merchant category. */
-  industryId: field.int,
-  industryStr: field.text,
-  /** Floating-point: 12 and 12.0 alike. */
-  orderCountYear: field.number,
-  regionId: field.int,
-  shopCountCountry: field.int,
-  shopCountCity: field.int,
-  shopLevel: field.int,
-  shopType: field.int,
-  socialCreditCode: field.text,
-  status: field.int,
-  type: field.int,
-  warId: field.int,
-  createDayCnt: field.int,
-  remainDayCnt: field.int,
-  rejectReason: field.text,
-  contactList: field.list(ContactList.fromJson),
-  cooperationStatus: field.int,
-  expectSigningDate: field.int,
-  pageId: field.int,
-  venderId: field.longId,
-  venderName: field.text,
-  userAuthModel: field.record(UserAuthModel.fromJson),
-};
+// The logistics detail's fields without its ranges, cities and contracts, and with the merchant.
+const {
+  contractInfoList: _contracts,
+  rangeType: _range,
+  relcityInfos: _cities,
+  kaBdId: _kaBdId,
+  kaBdName: _kaBdName,
+  ...SHARED
+} = DETAIL_FIELDS;
+const DETAIL = { ...SHARED, venderId: field.longId, venderName: field.text };
 
 /** An opportunity of the sibling line. */
 export class WqKaCustomerDetailModel extends recordOf(DETAIL) {
