@@ -1,12 +1,11 @@
 import { VQAppBar } from '../kit/app-bar/vq-app-bar';
-import { VQFilterContentWidget } from '../kit/filter/dropdown/vq-filter-content-widget';
-import { BaseListWidget } from '../kit/list';
 import { routerDelegate } from '../shell/navigation/router';
 import { CubitProvider, useCubit, useCubitState } from '../shell/state/react';
 import { argb } from '../shell/ui/colors';
 import { APPLY_FILTERS, CrmApplyListCubit } from './cubit/crm-apply-list-cubit';
 import { CrmApplyItemWidget } from './widgets/crm-apply-item-widget';
 import { CrmSearchBar } from './widgets/crm-search-bar';
+import { FilteredListView } from './widgets/filtered-list-view';
 
 function ApplyList() {
   const cubit = useCubit(CrmApplyListCubit);
@@ -19,22 +18,11 @@ function ApplyList() {
         onTap={() => routerDelegate.push('crmApplySearchPage', { argument: {} })}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <VQFilterContentWidget
+        <FilteredListView
+          cubit={cubit}
           headerCount={2}
           groups={APPLY_FILTERS}
-          onChanged={(selection) => void cubit.selectedMap(selection)}
-          child={
-            <BaseListWidget
-              items={cubit.rows}
-              refreshController={cubit.refreshController}
-              onRefresh={(request) => void cubit.refresh(request)}
-              onLoading={(request) => void cubit.loadMore(request)}
-              footerTexts={{ idle: '上拉加载更多' }}
-              itemBuilder={(_, item) => (
-                <CrmApplyItemWidget item={item} onChanged={() => void cubit.refresh()} />
-              )}
-            />
-          }
+          row={(item) => <CrmApplyItemWidget item={item} onChanged={() => void cubit.refresh()} />}
         />
       </div>
     </div>

@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import { VQAppBar } from '../kit/app-bar/vq-app-bar';
 import { VQBottomShadowContainer } from '../kit/display/cards';
 import type { FilterDataGroup } from '../kit/filter/dropdown/filter-entry';
-import { VQFilterContentWidget } from '../kit/filter/dropdown/vq-filter-content-widget';
-import { BaseListWidget } from '../kit/list';
 import { useTabSelection, VQTabBar, VQTabView } from '../kit/tabs';
 import { CityModel } from '../pickers/city/city-model';
 import { routerDelegate } from '../shell/navigation/router';
@@ -21,6 +19,7 @@ import {
 import type { CrmItemModel } from './models/crm-list-model';
 import { bareButton } from './widgets/crm-styles';
 import { CrmSearchBar } from './widgets/crm-search-bar';
+import { FilteredListView } from './widgets/filtered-list-view';
 import { KaItemWidget } from './widgets/ka-item-widget';
 import { hasResult } from './widgets/page-result';
 
@@ -54,36 +53,27 @@ function ListFragment({
     return true;
   };
   return (
-    <VQFilterContentWidget
+    <FilteredListView
+      cubit={cubit}
       headerCount={3}
       groups={cubit.filterGroups}
       onHeaderTap={onHeaderTap}
-      onChanged={(selection) => void cubit.selectedMap(selection)}
-      child={
-        <BaseListWidget
-          items={cubit.rows}
-          refreshController={cubit.refreshController}
-          onRefresh={(request) => void cubit.refresh(request)}
-          onLoading={(request) => void cubit.loadMore(request)}
-          footerTexts={{ idle: '上拉加载更多' }}
-          itemBuilder={(_, row) => (
-            <div
-              data-testid="crm-row"
-              onClick={() =>
-                pushFor(
-                  row,
-                  detailRoute,
-                  (id) => ({ id }),
-                  (r) => r === true && void cubit.refresh(),
-                )
-              }
-              style={{ cursor: 'pointer' }}
-            >
-              {card(row)}
-            </div>
-          )}
-        />
-      }
+      row={(row) => (
+        <div
+          data-testid="crm-row"
+          onClick={() =>
+            pushFor(
+              row,
+              detailRoute,
+              (id) => ({ id }),
+              (r) => r === true && void cubit.refresh(),
+            )
+          }
+          style={{ cursor: 'pointer' }}
+        >
+          {card(row)}
+        </div>
+      )}
     />
   );
 }

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import type { FilterDataGroup } from '../../kit/filter/dropdown/filter-entry';
+import { VQFilterContentWidget } from '../../kit/filter/dropdown/vq-filter-content-widget';
+import { BaseListWidget } from '../../kit/list';
+import type { FilteredListCubit } from '../cubit/filtered-list-cubit';
+
+/** A CRM list under its dropdown filters; a choice refreshes it. */
+export function FilteredListView<T>({
+  cubit,
+  groups,
+  headerCount,
+  onHeaderTap,
+  row,
+}: {
+  cubit: FilteredListCubit<T>;
+  groups: readonly FilterDataGroup[];
+  headerCount: number;
+  /** True: the page handled the tap. */
+  onHeaderTap?: (group: FilterDataGroup) => boolean;
+  row: (item: T) => ReactNode;
+}) {
+  return (
+    <VQFilterContentWidget
+      headerCount={headerCount}
+      groups={groups}
+      onHeaderTap={onHeaderTap}
+      onChanged={(selection) => void cubit.selectedMap(selection)}
+      child={
+        <BaseListWidget
+          items={cubit.rows}
+          refreshController={cubit.refreshController}
+          onRefresh={(request) => void cubit.refresh(request)}
+          onLoading={(request) => void cubit.loadMore(request)}
+          footerTexts={{ idle: '上拉加载更多' }}
+          itemBuilder={(_, item) => row(item)}
+        />
+      }
+    />
+  );
+}
