@@ -14,7 +14,10 @@ const ENTRY_POINTS = {
   jumpAnyPage: { args: ['vqInputPage', '{"title":"备注"}'], opens: '第一个参数所指的页面' },
   wqCrm: { args: ['add'], opens: '新建商机等（按第一个参数）' },
   commission: { args: ['myCommissionPage'], opens: '我的提成 myCommissionPage' },
-  repeatSupplier: { args: ['selectionReasonPage', '{}'], opens: '重复商户认领 selectionReasonPage' },
+  repeatSupplier: {
+    args: ['selectionReasonPage', '{"repeatSupplierIds":"11,12","confirmSupplierId":11}'],
+    opens: '重复商户认领 selectionReasonPage',
+  },
   visitNoTask: { args: [], opens: '无任务拜访 noTaskVisitPage' },
   budgetDetail: { args: ['{"type":2}'], opens: '预算详情 budgetDetailPage' },
   addBigCustomer: { args: [], opens: '大客户门店 freightAddBigCustomerPage' },

@@ -41,7 +41,13 @@ export const merchantRoutes: RouteRows = {
   },
 
   // Commission
-  myCommissionPage: { read: readsNothing },
-  myCommissionSearchPage: { read: readsKeys((r) => ({ filterMap: r.required('filterMap', is.map) })) },
-  myCommissionSpecificationPage: { read: readsNothing },
+  myCommissionPage: { read: readsNothing, load: () => import('./commission/my-commission-page') },
+  myCommissionSearchPage: {
+    read: readsKeys((r) => ({ filterMap: r.required('filterMap', is.map) })),
+    load: () => import('./commission/my-commission-search-page'),
+  },
+  myCommissionSpecificationPage: {
+    read: readsNothing,
+    load: () => import('./commission/my-commission-specification-page'),
+  },
 };

@@ -5,6 +5,7 @@
 // A new part adds its file and one line below.
 import { mergeAnswers } from '../sim-host.js';
 import agentWithdraw from './agent-withdraw.js';
+import commission from './commission.js';
 import coupons from './coupons.js';
 import crm from './crm.js';
 import crmFollow from './crm-follow.js';
@@ -28,6 +29,7 @@ const PARTS = [
   agentWithdraw,
   freight,
   tasks,
+  commission,
 ];
 
 const channelsOf = (part) => Object.entries(part.channels ?? {});

@@ -82,6 +82,8 @@ function bubbleText(children: ReactNode, style: TextStyle, maxLines: number, ali
               display: '-webkit-box',
               WebkitBoxOrient: 'vertical',
               WebkitLineClamp: maxLines,
+              // Tabs and line breaks of the text stay, as the measuring laid them out.
+              whiteSpace: 'pre-wrap',
               overflowWrap: 'anywhere',
             }),
       }}

@@ -102,6 +102,25 @@ describe('BubbleUtils', () => {
     expect(closed).toBe(true);
   });
 
+  it('keeps the tabs and line breaks of a styled text', () => {
+    render(<ModuleOverlays />);
+    const anchor = createRef<HTMLDivElement>();
+    render(<div ref={anchor}>锚点</div>);
+    act(
+      () =>
+        void BubbleUtils.showBubbleTextSpan(
+          anchor,
+          3,
+          { text: '预充值金额：1.0\t元\n历史' },
+          { fontSize: 15 },
+        ),
+    );
+    const text = screen.getByText(
+      (_, el) => el?.textContent === '预充值金额：1.0\t元\n历史' && el.tagName === 'SPAN',
+    );
+    expect(text.parentElement).toHaveStyle({ whiteSpace: 'pre-wrap' });
+  });
+
   it('closes on the system back and is no page of the stack', () => {
     render(<ModuleOverlays />);
     act(

@@ -63,10 +63,18 @@ export interface SearchResultListProps<T> {
   /** Pull-up pages on while there are results (default); a search of one answer offers none. */
   paged?: boolean;
   itemGap?: number;
+  /** Shown while a search found nothing ("暂无记录" by default). */
+  emptyText?: string;
 }
 
 /** The results of the search state as the paged list: pull down searches again, pull up loads more. */
-export function SearchResultList<T>({ cubit, itemBuilder, paged = true, itemGap }: SearchResultListProps<T>) {
+export function SearchResultList<T>({
+  cubit,
+  itemBuilder,
+  paged = true,
+  itemGap,
+  emptyText,
+}: SearchResultListProps<T>) {
   return (
     <BaseListWidget
       items={cubit.results}
@@ -78,6 +86,7 @@ export function SearchResultList<T>({ cubit, itemBuilder, paged = true, itemGap 
       enablePullUp={paged && cubit.results.length > 0}
       footerTexts={SEARCH_FOOTER_TEXTS}
       itemGap={itemGap}
+      emptyText={emptyText}
     />
   );
 }

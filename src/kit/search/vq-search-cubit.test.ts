@@ -163,6 +163,24 @@ describe('_VQSearchCubit pages', () => {
     expect(c.refreshController.isRefresh).toBe(false);
   });
 
+  it('sends nothing for a keyword a subclass refuses, keeps the rows and ends the indicator', async () => {
+    class DigitsOnly extends _VQSearchCubit<string> {
+      protected override admit(keyword: string): boolean {
+        return /^\d+$/.test(keyword);
+      }
+    }
+    const fetch = vi.fn<SearchFetch<string>>(async (_, keyword) => [keyword]);
+    cubit = new DigitsOnly(fetch, KEY);
+    cubit.addKeywords('12', { isForce: true });
+    await flush();
+    cubit.addKeywords('12a', { isForce: true });
+    await cubit.loadMore();
+    await flush();
+    expect(fetch.mock.calls).toEqual([[1, '12']]);
+    expect(cubit.results).toEqual(['12']);
+    expect(cubit.refreshController.refreshRuns).toBe(false);
+  });
+
   it('drops the answer of a search that a newer one superseded', async () => {
     const { fetch, pending } = deferredFetch();
     const c = make(fetch);

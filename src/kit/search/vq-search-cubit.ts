@@ -96,9 +96,21 @@ export class _VQSearchCubit<T> extends Cubit<SimpleResult> {
     if (!this.isClosed) await this.search(request);
   }
 
+  /**
+   * Whether a keyword may be searched; a page whose server takes only some keywords refuses the
+   * others here and says why itself. A refused keyword sends nothing and keeps the rows shown.
+   */
+  protected admit(_keyword: string): boolean {
+    return true;
+  }
+
   private async search(request: ListRequest): Promise<void> {
     const page = this.list.pageFor(request);
     const keyword = this.keyword;
+    if (!this.admit(keyword)) {
+      request.end();
+      return;
+    }
     await request.run(
       () => this.fetch(page, keyword),
       (rows) => {
