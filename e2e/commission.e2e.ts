@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type ModuleDriver } from './fixtures';
+import { pullUp } from './support/list';
+import { pickMonth } from './support/month-picker';
 import { failOnPageErrors } from './support/page-errors';
 
 const DETAIL = '/v1/vome/commission/detail';
@@ -15,34 +17,6 @@ async function open(vq: ModuleDriver) {
   const report = vq.route('myCommissionPage');
   await expect(cards(report)).toHaveCount(10);
   return report;
-}
-
-/** Scrolls the list to its end and drags it up far enough to load more. */
-async function pullUp(vq: ModuleDriver, scope: Locator) {
-  const scroller = scope.getByTestId('refresh-scroller');
-  await expect(scope.getByTestId('refresh-header')).toHaveCount(0);
-  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  const box = (await scroller.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await vq.page.mouse.move(x, box.y + box.height - 20);
-  await vq.page.mouse.down();
-  await vq.page.mouse.move(x, box.y + box.height - 320, { steps: 20 });
-  await vq.page.mouse.up();
-  await expect(scope.getByTestId('refresh-footer')).toHaveCount(0);
-}
-
-async function pickMonth(vq: ModuleDriver, report: Locator, year: number, month: number) {
-  await report.getByRole('button', { name: /\d+年\d+月/ }).click();
-  const picker = vq.page.getByTestId('date-picker').last();
-  await picker
-    .getByRole('listbox', { name: '年' })
-    .getByRole('option', { name: String(year), exact: true })
-    .click();
-  await picker
-    .getByRole('listbox', { name: '月' })
-    .getByRole('option', { name: String(month), exact: true })
-    .click();
-  await picker.getByRole('button', { name: '确定' }).click();
 }
 
 failOnPageErrors();
@@ -214,7 +188,7 @@ test('merchant types, sorts and subordinates go with the request; a month change
   await vq.resetApi();
 
   // April has no subordinates: the selector goes, and none is sent.
-  await pickMonth(vq, report, 2023, 4);
+  await pickMonth(report, 2023, 4);
   await expect(report.getByRole('button', { name: '2023年04月' })).toBeVisible();
   await expect.poll(() => queries(vq)).toEqual(['?calMonth=202304&page=1&orderType=6&pageSize=10']);
   await expect(report.getByRole('button', { name: '选择下属' })).toHaveCount(0);
@@ -222,11 +196,11 @@ test('merchant types, sorts and subordinates go with the request; a month change
 
 test('load-more asks for the next page; an empty page keeps it; no total turns it off', async ({ vq }) => {
   const report = await open(vq);
-  await pullUp(vq, report);
+  await pullUp(report);
   await expect(cards(report)).toHaveCount(15);
   expect((await queries(vq)).at(-1)).toBe('?calMonth=202305&page=2&orderType=1&pageSize=10');
   // 15 of 15 rows: nothing more to load.
-  await pullUp(vq, report);
+  await pullUp(report);
   expect(await queries(vq)).toHaveLength(2);
 
   // Rows without a total: load-more is off.
@@ -238,7 +212,7 @@ test('load-more asks for the next page; an empty page keeps it; no total turns i
   await report.getByRole('button', { name: '选择排序方式' }).click();
   await sheet(vq.page).getByText('提成金额降序').click();
   await expect(cards(report)).toHaveCount(1);
-  await pullUp(vq, report);
+  await pullUp(report);
   expect(await queries(vq)).toHaveLength(3);
 
   // No rows at all: "暂无记录".

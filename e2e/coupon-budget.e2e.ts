@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pickMonth } from './support/month-picker';
 import { failOnPageErrors } from './support/page-errors';
 
 const CITIES = '/v1/coupon/people/budget/city/list';
@@ -10,20 +11,6 @@ const RED = 'rgb(230, 70, 0)';
 
 const rows = (page: Locator) => page.getByTestId('budget-row');
 const sheet = (page: Page) => page.getByRole('dialog');
-
-async function pickMonth(vq: { page: Page }, page: Locator, year: number, month: number) {
-  await page.getByRole('button', { name: /\d+年\d+月/ }).click();
-  const picker = vq.page.getByTestId('date-picker').last();
-  await picker
-    .getByRole('listbox', { name: '年' })
-    .getByRole('option', { name: String(year), exact: true })
-    .click();
-  await picker
-    .getByRole('listbox', { name: '月' })
-    .getByRole('option', { name: String(month), exact: true })
-    .click();
-  await picker.getByRole('button', { name: '确定' }).click();
-}
 
 /** Scrolls the ledger to its end and pulls up until it loads. */
 async function loadMore(vq: { page: Page }, page: Locator) {
@@ -112,10 +99,10 @@ test('the first city without a host city or with one the month lacks; a new mont
   await sheet(vq.page).getByRole('option', { name: '上海', exact: true }).click();
   await expect(page.getByRole('button', { name: '上海' })).toBeVisible();
   // April has 上海; March has not.
-  await pickMonth(vq, page, 2023, 4);
+  await pickMonth(page, 2023, 4);
   await expect(page.getByRole('button', { name: '2023年4月' })).toBeVisible();
   await expect(page.getByRole('button', { name: '上海' })).toBeVisible();
-  await pickMonth(vq, page, 2023, 3);
+  await pickMonth(page, 2023, 3);
   await expect(page.getByRole('button', { name: '北京' })).toBeVisible();
   await expect(rows(page)).toHaveCount(10);
   expect((await queries(vq, LEDGER)).map((q) => (q as { month: string; cityId: string }).cityId)).toEqual([
@@ -132,14 +119,14 @@ test('a month without cities shows nothing and is asked again, a month with citi
   await vq.start('budgetDetail', ['{"type":1}']);
   const page = vq.route('budgetDetailPage');
   await expect(rows(page)).toHaveCount(10);
-  await pickMonth(vq, page, 2023, 2);
+  await pickMonth(page, 2023, 2);
   await expect(page.getByRole('button', { name: '暂无可选城市' })).toBeVisible();
   await expect(page.getByTestId('budget-total')).toHaveText('--元');
   await expect(page.getByText('当月可用预算：--元')).toBeVisible();
   await expect(page.getByText('暂无记录')).toBeVisible();
-  await pickMonth(vq, page, 2023, 5);
+  await pickMonth(page, 2023, 5);
   await expect(rows(page)).toHaveCount(10);
-  await pickMonth(vq, page, 2023, 2);
+  await pickMonth(page, 2023, 2);
   await expect(page.getByText('暂无记录')).toBeVisible();
   expect((await queries(vq, CITIES)).map((q) => (q as { month: string }).month)).toEqual([
     '202305',

@@ -20,6 +20,18 @@ import { CommissionSummaryCard } from './widgets/commission-summary-card';
 import { DownArrow } from './widgets/down-arrow';
 
 const DARK = 0xff0d1e40;
+/** A text control of the row: no frame of its own. */
+const ROW_BUTTON: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  padding: '8px 0',
+  border: 'none',
+  background: 'transparent',
+  fontSize: 13,
+  color: argb(DARK),
+  cursor: 'pointer',
+  fontFamily: 'inherit',
+};
 const ellipsis: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
@@ -44,19 +56,11 @@ function Selector({
       aria-label={label}
       onClick={onTap}
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...ROW_BUTTON,
         flex: grow ? '1 1 auto' : '0 1 auto',
         justifyContent: grow ? 'flex-end' : 'flex-start',
         minWidth: 0,
         maxWidth: grow ? undefined : '34%',
-        padding: '8px 0',
-        border: 'none',
-        background: 'transparent',
-        fontSize: 13,
-        color: argb(DARK),
-        cursor: 'pointer',
-        fontFamily: 'inherit',
       }}
     >
       <span style={ellipsis}>{text}</span>
@@ -118,23 +122,7 @@ function ControlRow({ cubit }: { cubit: MyCommissionCubit }) {
       <Selector label="选择商户类型" text={cubit.supplierTypeString} onTap={chooseTypes} />
       <Selector label="选择排序方式" text={cubit.orderType.label} onTap={chooseOrder} grow />
       <div style={{ width: 0.5, height: 14, flexShrink: 0, background: argb(0xffdcdfe6) }} />
-      <button
-        type="button"
-        onClick={search}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 2,
-          flexShrink: 0,
-          padding: '8px 0',
-          border: 'none',
-          background: 'transparent',
-          fontSize: 13,
-          color: argb(DARK),
-          cursor: 'pointer',
-          fontFamily: 'inherit',
-        }}
-      >
+      <button type="button" onClick={search} style={{ ...ROW_BUTTON, gap: 2, flexShrink: 0 }}>
         <TintedIcon
           src={Utils.getImagePath('search_bar_search_icon')}
           width={14}

@@ -18,6 +18,8 @@ const ORANGE = 0xffff9600;
 const WARNING =
   '重复商户提报成功后将不可撤回，请确认您提报的商户信息！成功提报后，该提成金额将在明日18点前从总金额中减去。';
 
+/** The dialog's boxes: the merchant, and the warning. */
+const BOX: CSSProperties = { padding: 12, borderRadius: 8, fontSize: 13 };
 const row: CSSProperties = { display: 'flex', alignItems: 'center' };
 const half: CSSProperties = {
   flex: 1,
@@ -61,13 +63,7 @@ function MerchantBox({ item }: { item: CommissionItem }) {
   return (
     <div
       data-testid="declare-merchant"
-      style={{
-        padding: 12,
-        borderRadius: 8,
-        background: argb(0xfff6f7fb),
-        fontSize: 13,
-        color: argb(CAPTION),
-      }}
+      style={{ ...BOX, background: argb(0xfff6f7fb), color: argb(CAPTION) }}
     >
       <div style={{ fontSize: 15, fontWeight: 600, color: argb(VALUE) }}>{shown(item.supplierName)}</div>
       <div style={{ marginTop: 6 }}>品牌名称：{shown(item.brandName)}</div>
@@ -93,14 +89,7 @@ export function submitDuplicate(item: CommissionItem): void {
     .view(
       <div
         data-testid="declare-warning"
-        style={{
-          padding: 12,
-          borderRadius: 8,
-          background: argb(0x1aff9600),
-          fontSize: 13,
-          lineHeight: '19px',
-          color: argb(ORANGE),
-        }}
+        style={{ ...BOX, background: argb(0x1aff9600), lineHeight: '19px', color: argb(ORANGE) }}
       >
         {WARNING}
       </div>,
