@@ -122,7 +122,7 @@ test('a card shows its merchant; a duplicate is greyed; the report sends the dec
 
   await full.getByRole('button', { name: '重复商户提报' }).click();
   await sheet(vq.page).getByRole('button', { name: '确认提报' }).click();
-  await expect(vq.page.getByText('提报成功')).toBeVisible();
+  await expect(vq.page.getByText('提报成功', { exact: true })).toBeVisible();
   expect(await queries(vq, DECLARE)).toEqual(['?supplierId=880101']);
 
   // Without a merchant ID nothing is sent; a numeric answer shows nothing.
