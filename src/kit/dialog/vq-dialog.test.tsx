@@ -135,6 +135,30 @@ describe('VQDialog', () => {
     expect(openPopups()).toHaveLength(1);
   });
 
+  it('a dismissible dialog, named by its title, closes on a tap beside its card; its view presses close it first', async () => {
+    renderWithPopups();
+    const tapped = vi.fn();
+    const dialog = new VQDialog()
+      .build()
+      .title('请选择照片')
+      .view((press) => (
+        <button type="button" onClick={() => press(tapped)}>
+          拍照
+        </button>
+      ));
+    act(() => void dialog.show({ barrierDismissible: true }));
+    expect(screen.getByRole('dialog', { name: '请选择照片' })).toBeInTheDocument();
+    fireEvent.click(screen.getByText('拍照'));
+    fireEvent.click(screen.getByText('拍照'));
+    expect(tapped).toHaveBeenCalledOnce();
+    await closePopups();
+    act(() => void dialog.show({ barrierDismissible: true }));
+    fireEvent.click(screen.getByTestId('dialog-card'));
+    expect(openPopups()).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('dialog-surface'));
+    expect(openPopups()).toHaveLength(0);
+  });
+
   it('builds its view once: a part added after the first showing is missing later, and no second gap', async () => {
     renderWithPopups();
     const dialog = new VQDialog().build().title('一次');

@@ -129,7 +129,10 @@ function DialogFrame({
   closing,
   parts,
   press,
-}: Pick<PopupRenderProps, 'closing'> & PartProps & { parts: Part[] }) {
+  label,
+  barrierDismissible,
+}: Pick<PopupRenderProps, 'closing'> &
+  PartProps & { parts: Part[]; label?: string; barrierDismissible?: boolean }) {
   const [entered, setEntered] = useState(false);
   useEffect(() => {
     // The barrier fades in; the card itself does not move.
@@ -141,6 +144,7 @@ function DialogFrame({
     <div
       role="dialog"
       aria-modal="true"
+      aria-label={label}
       style={{ position: 'fixed', inset: 0, zIndex: 100, pointerEvents: closing ? 'none' : undefined }}
     >
       <div
@@ -153,9 +157,12 @@ function DialogFrame({
           transition: `opacity ${DIALOG_TRANSITION_MS}ms linear`,
         }}
       />
-      {/* The page's own surface takes every tap beside the card, so such a tap does nothing. */}
+      {/* The page's own surface takes every tap beside the card: it does nothing, or closes a dismissible dialog. */}
       <div
         data-testid="dialog-surface"
+        onClick={(e) => {
+          if (barrierDismissible && e.target === e.currentTarget) press();
+        }}
         style={{
           position: 'absolute',
           inset: 0,
@@ -185,6 +192,7 @@ function DialogFrame({
  */
 export class VQDialog {
   private readonly parts: Part[] = [];
+  private label: string | undefined;
   private built = false;
   private shownParts: Part[] | undefined;
   private handle: PopupHandle | undefined;
@@ -203,7 +211,9 @@ export class VQDialog {
     return this;
   }
 
+  /** The title, which also names the dialog. */
   title(text: string): this {
+    this.label ??= text;
     this.parts.push(() => (
       <div
         style={{
@@ -246,9 +256,14 @@ export class VQDialog {
     return this;
   }
 
-  /** Adds any view, inset like the description (the merchant a report is about, a warning box). */
-  view(content: ReactNode): this {
-    this.parts.push(() => <div style={{ margin: '12px 20px 0' }}>{content}</div>);
+  /**
+   * Adds any view, inset like the description (the merchant a report is about, a warning box). Given
+   * as a function, the view gets `press`: its own buttons close the dialog first, then act.
+   */
+  view(content: ReactNode | ((press: PartProps['press']) => ReactNode)): this {
+    this.parts.push(({ press }) => (
+      <div style={{ margin: '12px 20px 0' }}>{typeof content === 'function' ? content(press) : content}</div>
+    ));
     return this;
   }
 
@@ -276,8 +291,13 @@ export class VQDialog {
     return this;
   }
 
-  /** Shows the dialog; the promise settles, without a value, when the dialog closes, whichever way. */
-  show<T = unknown>(): Promise<T | undefined> {
+  /**
+   * Shows the dialog; the promise settles, without a value, when the dialog closes, whichever way. A
+   * dismissible dialog also closes on a tap beside its card.
+   */
+  show<T = unknown>({ barrierDismissible = false }: { barrierDismissible?: boolean } = {}): Promise<
+    T | undefined
+  > {
     if (!this.built) return Promise.resolve(undefined);
     // Parts added after the first showing stay out of later ones.
     this.shownParts ??= [...this.parts, () => <div style={{ height: 20 }} />];
@@ -289,6 +309,8 @@ export class VQDialog {
         <DialogFrame
           closing={closing}
           parts={parts}
+          label={this.label}
+          barrierDismissible={barrierDismissible}
           press={(action) => {
             // Only the first tap of a showing counts: the dialog is closing after it.
             if (!handle.isOpen) return;

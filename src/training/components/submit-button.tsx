@@ -16,16 +16,19 @@ export function SubmitButton({
   onPressed,
   text,
   initial = true,
+  allowed = () => true,
 }: {
   stream: Observable<StreamEvent<boolean>>;
   onPressed: () => void;
   text: (enabled: boolean) => string;
   initial?: boolean;
+  /** A further condition, read whenever the button is drawn or pressed (the clock, say). */
+  allowed?: () => boolean;
 }) {
   const { event, latest } = useStreamEvent(stream);
   // An error enables the button; before the first event the initial value counts.
   const enabledOf = (e: StreamEvent<boolean> | undefined) =>
-    e === undefined ? initial : 'error' in e || e.value;
+    allowed() && (e === undefined ? initial : 'error' in e || e.value);
   const enabled = enabledOf(event);
   const label = text(event === undefined ? initial : (event.value ?? false));
   return (

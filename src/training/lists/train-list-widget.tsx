@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { CSSProperties } from 'react';
 import { argb, Colors } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
 import type { PagedListBloc } from '../blocs/paged-list-bloc';
@@ -6,6 +6,7 @@ import { LoadingListWidget } from '../components/loading-list-widget';
 import { LIGHT_BLUE } from '../components/theme';
 import { Formatter, weekday } from '../models/formatter';
 import type { TrainItem } from '../models/train-item';
+import { createSignUpWidget } from '../run/sign-up-widget';
 import { trainNavigator } from '../train-navigator';
 
 const band: CSSProperties = {
@@ -17,15 +18,9 @@ const band: CSSProperties = {
   padding: '12px 16px',
 };
 
-/** The roll call of a class, the first step of running it; not built yet. */
-function rollCallPage(_item: TrainItem): { name: string; page: ReactElement } | undefined {
-  return undefined;
-}
-
 /** Runs an own class from its roll call; the list closes with true once the class is through. */
-async function openOwnClass(item: TrainItem): Promise<void> {
-  const next = rollCallPage(item);
-  if (next && (await trainNavigator.push(next.name, next.page)) === true) trainNavigator.pop(true);
+function openOwnClass(item: TrainItem): void {
+  void trainNavigator.pushStep('SignUpWidget', createSignUpWidget(item));
 }
 
 /** One class: when it runs above, what it is, how many and who teaches below. */
@@ -36,7 +31,7 @@ export function TrainCard({ item }: { item: TrainItem }) {
     <div
       data-testid="train-card"
       role={own ? 'button' : undefined}
-      onClick={own ? () => void openOwnClass(item) : undefined}
+      onClick={own ? () => openOwnClass(item) : undefined}
       style={{
         borderRadius: 8,
         overflow: 'hidden',
