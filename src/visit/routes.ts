@@ -27,11 +27,15 @@ export const visitRoutes: RouteRows = {
       ),
       id: r.optional('id', is.int),
     })),
+    load: () => import('./records/visit-history-records-page'),
   },
   visitDetailPage: {
     read: readsKeys((r) => ({ dataId: r.required('dataId', is.int) })),
     load: () => import('./detail/visit-detail-page'),
   },
-  noTaskVisitPage: { read: readsNothing },
-  visitTransporterFeedbackPage: { read: readsKeys((r) => ({ feedId: r.optional('feedId', is.int) })) },
+  noTaskVisitPage: { read: readsNothing, load: () => import('./no-task/no-task-visit-page') },
+  visitTransporterFeedbackPage: {
+    read: readsKeys((r) => ({ feedId: r.optional('feedId', is.int) })),
+    load: () => import('./no-task/visit-transporter-feedback-page'),
+  },
 };

@@ -1,6 +1,7 @@
 import { DioUtil } from '../shell/net/dio-util';
 import type { JsonMap } from '../shell/json';
 import { VisitTemplateModel, VisitTemplateModuleModel } from './models/visit-template-model';
+import { VisitHistoryModel } from './records/visit-history-models';
 
 export const TEMPLATE_PATH = '/v1/visit/component/template/info';
 export const SAVE_PATH = '/v1/visit/component/visit/save';
@@ -12,6 +13,23 @@ export class VisitEvent {
     readonly operationId?: number,
     readonly businessId?: number,
   ) {}
+}
+
+export const RECORD_PATHS = {
+  noTask: '/v1/visit/component/template/data/list',
+  supplier: '/v1/task/risk/supplier/visit/list',
+  station: '/v4/task/get/station/visit/list',
+  landmatch: '/v1/landmatch/visit/list',
+  transporter: '/v4/task/get/transporter/visit/list',
+  crm: '/v1/group/business/get/opportunities/visit/list',
+} as const;
+
+const PAGE_SIZE = 10;
+
+/** A page of records; its content is read whatever the status says. */
+async function recordPage(path: string, queryParameters: Record<string, number>) {
+  const resp = await DioUtil.instance.request('GET', path, { queryParameters, content: 'any' });
+  return resp.content;
 }
 
 // The visit endpoints take any envelope that carries content; their status is not looked at.
@@ -27,6 +45,51 @@ export class VisitRepository {
   async saveData(body: JsonMap): Promise<JsonMap | undefined> {
     const resp = await DioUtil.instance.request('POST', SAVE_PATH, { data: body, content: 'map' });
     return resp.content;
+  }
+
+  // The record lists: a page of ten; a page that fails to read throws.
+
+  async getVisitHistoryRecords(businessLine: number, page: number): Promise<VisitHistoryModel> {
+    return VisitHistoryModel.fromPage(
+      await recordPage(RECORD_PATHS.noTask, {
+        pageNo: page,
+        pageSize: PAGE_SIZE,
+        businessType: 1,
+        businessLine,
+        visitType: 3,
+      }),
+    );
+  }
+
+  async getVisitHistoryOfSupplier(page: number, id: number): Promise<VisitHistoryModel> {
+    return VisitHistoryModel.fromPage(
+      await recordPage(RECORD_PATHS.supplier, { pageNo: page, pageSize: PAGE_SIZE, supplierId: id }),
+    );
+  }
+
+  async getVisitHistoryOfLuoDiPei(page: number, id: number): Promise<VisitHistoryModel> {
+    return VisitHistoryModel.fromPage(
+      await recordPage(RECORD_PATHS.station, { pageNo: page, pageSize: PAGE_SIZE, stationId: id }),
+    );
+  }
+
+  /** The BD's own landmatch visits: "page" rather than "pageNo"; no content gives nothing. */
+  async getVisitHistoryOfLuoDiPei_bdSelf(page: number): Promise<VisitHistoryModel | undefined> {
+    return VisitHistoryModel.fromLandmatch(
+      await recordPage(RECORD_PATHS.landmatch, { page, pageSize: PAGE_SIZE, supplierId: -1 }),
+    );
+  }
+
+  async getVisitHistoryOfTransporter(page: number, id: number): Promise<VisitHistoryModel> {
+    return VisitHistoryModel.fromPage(
+      await recordPage(RECORD_PATHS.transporter, { pageNo: page, pageSize: PAGE_SIZE, transporterId: id }),
+    );
+  }
+
+  async getVisitHistoryOfCrm(id: number, page: number): Promise<VisitHistoryModel> {
+    return VisitHistoryModel.fromPage(
+      await recordPage(RECORD_PATHS.crm, { pageNo: page, pageSize: PAGE_SIZE, opportunitiesId: id }),
+    );
   }
 }
 

@@ -167,7 +167,103 @@ const PREVIEWS = {
   502: TEMPLATES[102].templateUnitVoList[0].templateModuleVos,
 };
 
+const MERCHANTS = [
+  '鲜果时光（东华门店）',
+  '老北京炸酱面馆',
+  '便利蜂（王府井店）',
+  '花间集鲜花',
+  '麦香烘焙坊',
+  '川味小厨',
+];
+const RIDERS = ['李师傅', '王师傅', '张师傅', '赵师傅'];
+const BDS = ['陈晓明', '刘芳', '周杰'];
+const PAGE_SIZE = 10;
+/** The visit time of record i: a visit every five hours back from 2023-05-06 18:30 in Beijing. */
+export const visitTime = (i) => Date.UTC(2023, 4, 6, 10, 30) - i * 5 * 3_600_000;
+
+/** The records of a list: every fifth kept outside the template detail (dataType 2). */
+function records(count, names, seed) {
+  return Array.from({ length: count }, (_, i) => ({
+    bdName: BDS[(i + seed) % BDS.length],
+    businessName: `${names[(i + seed) % names.length]}`,
+    dataId: i % 5 === 4 ? 70000 + seed * 1000 + i : 90001 + ((i + seed) % 2),
+    visitTime: visitTime(i),
+    dataType: i % 5 === 4 ? 2 : 1,
+    ...(i === 2 ? { visitTime: null } : {}),
+  }));
+}
+
+/** How many records each list has; an id of 1000 gives a thousand, for the bench. */
+const countFor = (id) => (Number(id) === 1000 ? 1000 : Number(id) === 404 ? 0 : 23);
+
+function page(list, req, pageKey = 'pageNo') {
+  const n = Math.max(1, Number.parseInt(req.query[pageKey], 10) || 1);
+  const totalPage = Math.ceil(list.length / PAGE_SIZE);
+  return {
+    data: list.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE),
+    pageSize: PAGE_SIZE,
+    total: list.length,
+    totalPage,
+  };
+}
+
+const recordList = (key, names, seed) => (req) => page(records(countFor(req.query[key]), names, seed), req);
+
+/** Landmatch rows carry dates as text; one of them in a form that reads as no date. */
+function landmatch(req) {
+  const rows = records(23, MERCHANTS, 3).map((r, i) => {
+    const d = new Date(r.visitTime ?? visitTime(i));
+    const two = (x) => String(x).padStart(2, '0');
+    return {
+      visitName: r.bdName,
+      supplierName: r.businessName,
+      visitDate:
+        i === 1 ? '2023年5月6日' : `${d.getFullYear()}年${two(d.getMonth() + 1)}月${two(d.getDate())}日`,
+      visitId: r.dataId,
+      dataType: r.dataType,
+    };
+  });
+  const { data, totalPage } = page(rows, req, 'page');
+  return { totalPage, list: data };
+}
+
+const FEEDS = {
+  0: '',
+  default: '站点午高峰订单积压，希望增派人手；夜间配送区域太大，来回一趟要四十分钟，建议按街道重新划片。',
+};
+
 export const routes = [
+  {
+    method: 'GET',
+    path: '/v1/visit/component/template/data/list',
+    handler: (req) => ok(recordList('businessLine', MERCHANTS, 0)(req)),
+  },
+  {
+    method: 'GET',
+    path: '/v1/task/risk/supplier/visit/list',
+    handler: (req) => ok(recordList('supplierId', MERCHANTS, 1)(req)),
+  },
+  {
+    method: 'GET',
+    path: '/v4/task/get/station/visit/list',
+    handler: (req) => ok(recordList('stationId', MERCHANTS, 2)(req)),
+  },
+  { method: 'GET', path: '/v1/landmatch/visit/list', handler: (req) => ok(landmatch(req)) },
+  {
+    method: 'GET',
+    path: '/v4/task/get/transporter/visit/list',
+    handler: (req) => ok(recordList('transporterId', RIDERS, 4)(req)),
+  },
+  {
+    method: 'GET',
+    path: '/v1/group/business/get/opportunities/visit/list',
+    handler: (req) => ok(recordList('opportunitiesId', MERCHANTS, 5)(req)),
+  },
+  {
+    method: 'GET',
+    path: '/v4/task/get/transporter/visit/detail',
+    handler: (req) => ok({ feed: FEEDS[req.query.transporterFeedId] ?? FEEDS.default }),
+  },
   {
     method: 'GET',
     path: '/v1/visit/component/template/data',

@@ -45,8 +45,30 @@ export default {
     { title: '拜访详情（无记录）', entry: 'jumpAnyPage', args: ['visitDetailPage', '{"dataId":0}'] },
     { title: '模板预览（向宿主要单元）', entry: 'visitPreview', route: 'visitPreviewPage', args: [] },
     { title: '模板预览（骑手回访单元）', entry: 'jumpAnyPage', args: ['visitPreviewPage', '{"id":502}'] },
+    { title: '无任务拜访', entry: 'visitNoTask', route: 'noTaskVisitPage', args: [] },
+    ...[
+      ['供应商', { type: 'supplier', id: 66001 }],
+      ['站点', { type: 'luodipei', id: 8 }],
+      ['落地配（本人）', { type: 'luodipei' }],
+      ['骑手', { type: 'transporter', id: 77001 }],
+      ['商机', { type: 'crm', id: 88001 }],
+      ['无任务', { type: 'noTask' }],
+      ['供应商（1000 条）', { type: 'supplier', id: 1000 }],
+    ].map(([name, args]) => ({
+      title: `拜访记录（${name}）`,
+      entry: 'visitTaskRecords',
+      route: 'visitHistoryRecordsPage',
+      args: [JSON.stringify(args)],
+    })),
+    {
+      title: '骑手反馈详情',
+      entry: 'jumpAnyPage',
+      args: ['visitTransporterFeedbackPage', '{"feedId":70004}'],
+    },
   ],
   channels: {
     'vq/visitPreview': { answers: { getPreviewInfo: { id: 501 } } },
+    'vq/visitNoTask': { answers: { getVisitInfo: { pageId: 101, businessLine: 2 } } },
+    'vq/visitTaskRecords': { answers: { checkVisitDetail: null } },
   },
 };
