@@ -26,10 +26,15 @@ export const RECORD_PATHS = {
 
 const PAGE_SIZE = 10;
 
-/** A page of records; its content is read whatever the status says. */
-async function recordPage(path: string, queryParameters: Record<string, number>) {
+/** A page of records' content, whatever the status says. */
+async function recordContent(path: string, queryParameters: Record<string, number>) {
   const resp = await DioUtil.instance.request('GET', path, { queryParameters, content: 'any' });
   return resp.content;
+}
+
+/** A page of records in the common page form; a page that fails to read throws. */
+async function recordPage(path: string, pageNo: number, ids: Record<string, number>) {
+  return VisitHistoryModel.fromPage(await recordContent(path, { pageNo, pageSize: PAGE_SIZE, ...ids }));
 }
 
 // The visit endpoints take any envelope that carries content; their status is not looked at.
@@ -47,49 +52,33 @@ export class VisitRepository {
     return resp.content;
   }
 
-  // The record lists: a page of ten; a page that fails to read throws.
+  // The record lists, ten a page.
 
-  async getVisitHistoryRecords(businessLine: number, page: number): Promise<VisitHistoryModel> {
-    return VisitHistoryModel.fromPage(
-      await recordPage(RECORD_PATHS.noTask, {
-        pageNo: page,
-        pageSize: PAGE_SIZE,
-        businessType: 1,
-        businessLine,
-        visitType: 3,
-      }),
-    );
+  getVisitHistoryRecords(businessLine: number, page: number): Promise<VisitHistoryModel> {
+    return recordPage(RECORD_PATHS.noTask, page, { businessType: 1, businessLine, visitType: 3 });
   }
 
-  async getVisitHistoryOfSupplier(page: number, id: number): Promise<VisitHistoryModel> {
-    return VisitHistoryModel.fromPage(
-      await recordPage(RECORD_PATHS.supplier, { pageNo: page, pageSize: PAGE_SIZE, supplierId: id }),
-    );
+  getVisitHistoryOfSupplier(page: number, id: number): Promise<VisitHistoryModel> {
+    return recordPage(RECORD_PATHS.supplier, page, { supplierId: id });
   }
 
-  async getVisitHistoryOfLuoDiPei(page: number, id: number): Promise<VisitHistoryModel> {
-    return VisitHistoryModel.fromPage(
-      await recordPage(RECORD_PATHS.station, { pageNo: page, pageSize: PAGE_SIZE, stationId: id }),
-    );
+  getVisitHistoryOfLuoDiPei(page: number, id: number): Promise<VisitHistoryModel> {
+    return recordPage(RECORD_PATHS.station, page, { stationId: id });
   }
 
   /** The BD's own landmatch visits: "page" rather than "pageNo"; no content gives nothing. */
   async getVisitHistoryOfLuoDiPei_bdSelf(page: number): Promise<VisitHistoryModel | undefined> {
     return VisitHistoryModel.fromLandmatch(
-      await recordPage(RECORD_PATHS.landmatch, { page, pageSize: PAGE_SIZE, supplierId: -1 }),
+      await recordContent(RECORD_PATHS.landmatch, { page, pageSize: PAGE_SIZE, supplierId: -1 }),
     );
   }
 
-  async getVisitHistoryOfTransporter(page: number, id: number): Promise<VisitHistoryModel> {
-    return VisitHistoryModel.fromPage(
-      await recordPage(RECORD_PATHS.transporter, { pageNo: page, pageSize: PAGE_SIZE, transporterId: id }),
-    );
+  getVisitHistoryOfTransporter(page: number, id: number): Promise<VisitHistoryModel> {
+    return recordPage(RECORD_PATHS.transporter, page, { transporterId: id });
   }
 
-  async getVisitHistoryOfCrm(id: number, page: number): Promise<VisitHistoryModel> {
-    return VisitHistoryModel.fromPage(
-      await recordPage(RECORD_PATHS.crm, { pageNo: page, pageSize: PAGE_SIZE, opportunitiesId: id }),
-    );
+  getVisitHistoryOfCrm(id: number, page: number): Promise<VisitHistoryModel> {
+    return recordPage(RECORD_PATHS.crm, page, { opportunitiesId: id });
   }
 }
 

@@ -233,32 +233,19 @@ const FEEDS = {
 };
 
 export const routes = [
-  {
+  // Each list by the id it is asked for; the seed gives it names and ids of its own (the landmatch 3).
+  ...[
+    ['/v1/visit/component/template/data/list', 'businessLine', MERCHANTS, 0],
+    ['/v1/task/risk/supplier/visit/list', 'supplierId', MERCHANTS, 1],
+    ['/v4/task/get/station/visit/list', 'stationId', MERCHANTS, 2],
+    ['/v4/task/get/transporter/visit/list', 'transporterId', RIDERS, 4],
+    ['/v1/group/business/get/opportunities/visit/list', 'opportunitiesId', MERCHANTS, 5],
+  ].map(([path, key, names, seed]) => ({
     method: 'GET',
-    path: '/v1/visit/component/template/data/list',
-    handler: (req) => ok(recordList('businessLine', MERCHANTS, 0)(req)),
-  },
-  {
-    method: 'GET',
-    path: '/v1/task/risk/supplier/visit/list',
-    handler: (req) => ok(recordList('supplierId', MERCHANTS, 1)(req)),
-  },
-  {
-    method: 'GET',
-    path: '/v4/task/get/station/visit/list',
-    handler: (req) => ok(recordList('stationId', MERCHANTS, 2)(req)),
-  },
+    path,
+    handler: (req) => ok(recordList(key, names, seed)(req)),
+  })),
   { method: 'GET', path: '/v1/landmatch/visit/list', handler: (req) => ok(landmatch(req)) },
-  {
-    method: 'GET',
-    path: '/v4/task/get/transporter/visit/list',
-    handler: (req) => ok(recordList('transporterId', RIDERS, 4)(req)),
-  },
-  {
-    method: 'GET',
-    path: '/v1/group/business/get/opportunities/visit/list',
-    handler: (req) => ok(recordList('opportunitiesId', MERCHANTS, 5)(req)),
-  },
   {
     method: 'GET',
     path: '/v4/task/get/transporter/visit/detail',
