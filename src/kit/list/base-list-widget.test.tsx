@@ -152,7 +152,7 @@ describe('BaseListWidget', () => {
     expect(screen.queryByText('暂无记录')).toBeNull();
     const content = scroller().firstElementChild as HTMLElement;
     expect(content).toHaveStyle({ padding: '10px 16px 10px 15px' });
-    expect(content.children[1]).toHaveStyle({ height: '10px' });
+    expect(screen.getByText('1:乙').previousElementSibling).toHaveStyle({ height: '10px' });
 
     render(
       <BaseListWidget
@@ -167,7 +167,35 @@ describe('BaseListWidget', () => {
     );
     const other = screen.getAllByTestId('refresh-scroller')[1].firstElementChild as HTMLElement;
     expect(other).toHaveStyle({ padding: '0px 0px 0px 0px' });
-    expect(other.children[1]).toHaveStyle({ height: '20px' });
+    expect(screen.getByText('丁').previousElementSibling).toHaveStyle({ height: '20px' });
+  });
+
+  it('a new page builds only the rows next to it while the builder stays; a new builder builds all', () => {
+    const built: number[] = [];
+    const build = (index: number, item: string) => {
+      built.push(index);
+      return <div>{item}</div>;
+    };
+    const list = (items: string[], itemBuilder = build) => (
+      <BaseListWidget
+        items={items}
+        itemBuilder={itemBuilder}
+        onRefresh={vi.fn()}
+        onLoading={vi.fn()}
+        refreshController={controller}
+      />
+    );
+    const controller = new RefreshController();
+    const first = Array.from({ length: 12 }, (_, i) => `第${i}行`);
+    const { rerender } = render(list(first));
+    const more = [...first, '第12行', '第13行'];
+    built.length = 0;
+    rerender(list(more));
+    expect(built).toEqual([10, 11, 12, 13]);
+    built.length = 0;
+    rerender(list([...more], (index, item) => build(index, item)));
+    expect(built).toHaveLength(14);
+    expect(screen.getByText('第13行')).toBeInTheDocument();
   });
 
   it('a failed load keeps the rows and the page, ends its indicator, and shows its end for 300 ms', async () => {

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import { FontStyle } from '../../shell/ui/font-style';
 import { Colors } from '../../shell/ui/colors';
 import type { ListRequest, RefreshController } from './refresh-controller';
@@ -14,6 +14,7 @@ export interface ListInsets {
 
 export interface BaseListWidgetProps<T> {
   items: readonly T[];
+  /** Kept stable (useCallback), it lets a new page leave the rows already shown alone. */
   itemBuilder: (index: number, item: T) => ReactNode;
   /** A pull-down (or the controller) began `request`: run it through the state holder. */
   onRefresh: (request: ListRequest) => void;
@@ -35,6 +36,43 @@ export interface BaseListWidgetProps<T> {
 
 export const EMPTY_LIST_TEXT = '暂无记录';
 export const LIST_INSETS: ListInsets = { top: 10, right: 16, bottom: 10, left: 15 };
+
+/**
+ * Rows go into blocks of a few, each laid out and painted on its own: scrolling repaints only the
+ * blocks coming into view instead of the whole list, and a new page renders only its own blocks.
+ * Every row stays in the document.
+ */
+const BLOCK_ROWS = 5;
+
+interface BlockProps {
+  from: number;
+  items: readonly unknown[];
+  itemBuilder: (index: number, item: unknown) => ReactNode;
+  itemGap: number;
+}
+
+const RowBlock = memo(
+  function RowBlock({ from, items, itemBuilder, itemGap }: BlockProps) {
+    // Contained, a block clips its rows and holds their fixed-position parts: popups belong in the
+    // popup layer, not in a row.
+    return (
+      <div style={{ contain: 'content' }}>
+        {items.map((item, i) => (
+          <Fragment key={i}>
+            {from + i > 0 && <div style={{ height: itemGap }} />}
+            {itemBuilder(from + i, item)}
+          </Fragment>
+        ))}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.from === b.from &&
+    a.itemBuilder === b.itemBuilder &&
+    a.itemGap === b.itemGap &&
+    a.items.length === b.items.length &&
+    a.items.every((item, i) => item === b.items[i]),
+);
 
 /**
  * The paged list of the module's list pages: pull down refreshes, pull up loads more, a text over
@@ -65,11 +103,14 @@ export function BaseListWidget<T>({
         onLoading={onLoading}
         contentStyle={{ padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px` }}
       >
-        {items.map((item, index) => (
-          <Fragment key={index}>
-            {index > 0 && <div style={{ height: itemGap }} />}
-            {itemBuilder(index, item)}
-          </Fragment>
+        {Array.from({ length: Math.ceil(items.length / BLOCK_ROWS) }, (_, b) => (
+          <RowBlock
+            key={b}
+            from={b * BLOCK_ROWS}
+            items={items.slice(b * BLOCK_ROWS, (b + 1) * BLOCK_ROWS)}
+            itemBuilder={itemBuilder as BlockProps['itemBuilder']}
+            itemGap={itemGap}
+          />
         ))}
       </RefreshList>
       {items.length === 0 && (

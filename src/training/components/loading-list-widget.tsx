@@ -67,19 +67,20 @@ interface BlockProps {
   draw: (index: number) => ReactNode;
 }
 
-/** Rows that show or hide together: few enough that coming into view lays out in one short task. */
-const SHOWN_TOGETHER = 5;
+/** Rows painted together: few enough that scrolling a group into view repaints little. */
+const PAINTED_TOGETHER = 5;
 
 const RowBlock = memo(
   function RowBlock({ from, items, draw }: BlockProps) {
-    const groups = Array.from({ length: Math.ceil(items.length / SHOWN_TOGETHER) }, (_, g) =>
-      items.slice(g * SHOWN_TOGETHER, (g + 1) * SHOWN_TOGETHER),
+    const groups = Array.from({ length: Math.ceil(items.length / PAINTED_TOGETHER) }, (_, g) =>
+      items.slice(g * PAINTED_TOGETHER, (g + 1) * PAINTED_TOGETHER),
     );
     return groups.map((group, g) => (
-      // Off screen a group costs no layout or paint; once drawn it keeps its measured height.
-      <div key={g} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 500px' }}>
+      // Each group is laid out and painted on its own, so scrolling repaints only the groups coming
+      // into view rather than the whole list.
+      <div key={g} style={{ contain: 'content' }}>
         {group.map((item, i) => (
-          <div key={item.key}>{draw(from + g * SHOWN_TOGETHER + i)}</div>
+          <div key={item.key}>{draw(from + g * PAINTED_TOGETHER + i)}</div>
         ))}
       </div>
     ));
