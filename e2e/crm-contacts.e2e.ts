@@ -212,6 +212,8 @@ test.describe('contract renewal', () => {
       'crmContractFollowPage',
       '{"opportunitiesId":2001,"temporaryContractId":880400}',
     ]);
+    // The choices follow the display's answer: wait for it, which shows the saved state.
+    await expect(row(page, '跟进状态')).toHaveText('已签约');
     await row(page, '跟进状态').click();
     await choose(vq, '续约洽谈中');
     await page.getByRole('button', { name: '确定' }).click();
