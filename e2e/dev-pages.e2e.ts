@@ -24,7 +24,7 @@ test('the host page starts every built page with its ready arguments, with a cle
   await page.goto('/');
   const entry = page.locator('#entry');
   // Entry points whose pages are not built say so.
-  await expect(entry.locator('option[value="commission"]')).toHaveText(/（未完成：空白页）$/);
+  await expect(entry.locator('option[value="repeatSupplier"]')).toHaveText(/（未完成：空白页）$/);
   await expect(entry.locator('option[value="jumpAnyPage"]')).not.toHaveText(/未完成/);
   const frame = page.frameLocator('#phone iframe');
   for (const [i, preset] of pagePresets.entries()) {
