@@ -23,9 +23,15 @@ test('the host page starts every built page with its ready arguments, with a cle
   const faults = watchConsole(page);
   await page.goto('/');
   const entry = page.locator('#entry');
-  // Entry points whose pages are not built say so.
-  await expect(entry.locator('option[value="repeatSupplier"]')).toHaveText(/（未完成：空白页）$/);
+  // Entry points whose pages are not built say so, and only they.
   await expect(entry.locator('option[value="jumpAnyPage"]')).not.toHaveText(/未完成/);
+  const used = new Set(pagePresets.map((p) => p.entry));
+  const options = await entry
+    .locator('option')
+    .evaluateAll((os) => os.map((o) => [(o as HTMLOptionElement).value, o.textContent ?? '']));
+  expect(options.filter(([, text]) => text.endsWith('（未完成：空白页）')).map(([value]) => value)).toEqual(
+    options.map(([value]) => value).filter((value) => !used.has(value)),
+  );
   const frame = page.frameLocator('#phone iframe');
   for (const [i, preset] of pagePresets.entries()) {
     await page.locator('#preset').selectOption(String(i));
