@@ -15,9 +15,9 @@ test('single sheet: the current row in blue, a veto keeps the sheet, a free row 
   await expect(row(page, '上海').locator('span')).toHaveCSS('color', 'rgb(0, 140, 255)');
   await expect(row(page, '北京').locator('span')).toHaveCSS('color', 'rgb(12, 30, 64)');
 
-  // Two taps while the check runs are one tap; 深圳 is refused.
-  await row(page, '深圳').click();
-  await row(page, '深圳').click();
+  // Two taps while the check runs are one tap; 深圳 is refused. One double click puts both taps
+  // inside the check however slow the machine; two clicks could come after it.
+  await row(page, '深圳').dblclick();
   await page.waitForTimeout(500);
   await expect(log(page)).toHaveText(['intercept(3, "深圳")']);
   await expect(sheet(page)).toBeVisible();
@@ -33,7 +33,8 @@ test('the list is 60 per row up to 0.7 × 667 − 149.5 high and scrolls beyond;
   page,
 }) => {
   await page.getByRole('button', { name: '单选面板', exact: true }).click();
-  const list = page.getByTestId('sheet-list');
+  // The open sheet's list: a closed sheet stays in the page while it slides away.
+  const list = sheet(page).getByTestId('sheet-list');
   expect((await list.boundingBox())!.height).toBeCloseTo(0.7 * 667 - 149.5, 1);
   expect(await list.evaluate((el) => el.scrollHeight)).toBe(12 * 60);
   await expect(row(page, '北京')).toHaveCSS('height', '60px');
