@@ -38,6 +38,7 @@ export const merchantRoutes: RouteRows = {
       repeatSupplierIds: r.required('repeatSupplierIds', is.text),
       confirmSupplierId: r.required('confirmSupplierId', is.int),
     })),
+    load: () => import('./repeat-supplier/selection-reason-page'),
   },
 
   // Commission

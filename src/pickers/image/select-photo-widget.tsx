@@ -43,7 +43,13 @@ const TILE_INSET: CSSProperties = {
   borderRadius: 8,
 };
 
-function PhotoTile(props: { path: string; editable: boolean; onOpen: () => void; onDelete: () => void }) {
+/** One photo of a grid, cropped to its square, with a delete badge while editable. */
+export function PhotoTile(props: {
+  path: string;
+  editable: boolean;
+  onOpen: () => void;
+  onDelete: () => void;
+}) {
   return (
     <div data-testid="photo-tile" style={{ position: 'relative', aspectRatio: '1 / 1' }}>
       <Photo
@@ -80,7 +86,18 @@ function PhotoTile(props: { path: string; editable: boolean; onOpen: () => void;
   );
 }
 
-function AddTile({ count, max, onAdd }: { count: number; max: number; onAdd: () => void }) {
+/** The tile that adds a photo; its label counts the photos unless a plain `label` is given. */
+export function AddTile({
+  count,
+  max,
+  onAdd,
+  label = `添加照片${count}/${max}`,
+}: {
+  count: number;
+  max: number;
+  onAdd: () => void;
+  label?: string;
+}) {
   return (
     <div style={{ position: 'relative', aspectRatio: '1 / 1' }}>
       <button
@@ -105,7 +122,7 @@ function AddTile({ count, max, onAdd }: { count: number; max: number; onAdd: () 
           height={24}
           color={argb(0xffbcc1cc)}
         />
-        <span style={FontStyle.T6(0xff8796b3)}>{`添加照片${count}/${max}`}</span>
+        <span style={FontStyle.T6(0xff8796b3)}>{label}</span>
       </button>
     </div>
   );
