@@ -5,7 +5,7 @@ import { LONG_TASKS, longTasks, scrollToEnd, settled, summary } from '../support
 
 export const title = 'Re-contact tasks, 1,000 rows in 100 pages, CPU slowed 4×';
 
-const ROWS = 1000;
+const ROWS = Number(process.env.TASK_BENCH_ROWS ?? 1000);
 const PAGE = 10;
 const AIM_MS = 50;
 const STEP_PX = 120;
@@ -44,6 +44,7 @@ export async function run(bench) {
       await rows.nth(shown + PAGE - 1).waitFor({ state: 'attached', timeout: 30_000 });
     }
     const loadMs = Date.now() - started;
+    await scroller.evaluate((el) => (el.scrollTop = 0));
     const scrollFrom = await settled(page, 500);
     const frames = await scrollToEnd(page, scroller, STEP_PX);
     const loading = await longTasks(page, loadFrom, scrollFrom);

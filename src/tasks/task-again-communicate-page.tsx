@@ -54,7 +54,8 @@ function NoMerchants() {
 
 function TaskSecondaryCommunicationBody() {
   const cubit = useCubit(TransportCommunicationCubit);
-  useCubitState(cubit);
+  // Of the list's states the page shows only the total; the list redraws itself.
+  const total = useCubitState(cubit, () => cubit.total);
   const regionCubit = useCubit(TaskSecondaryCommunicationCubit);
   const [open, setOpen] = useState(false);
   const [regions, setRegions] = useState<readonly RegionRelationModel[]>([]);
@@ -107,7 +108,7 @@ function TaskSecondaryCommunicationBody() {
             <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
               <VQTabBar
                 selection={tabs}
-                labels={[`骑士(${cubit.total})`, '商家(0)']}
+                labels={[`骑士(${total})`, '商家(0)']}
                 indicatorPadding={INDICATOR_PADDING}
               />
               <VQTabView selection={tabs}>
