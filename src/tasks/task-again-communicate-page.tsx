@@ -8,6 +8,7 @@ import { argb, Colors } from '../shell/ui/colors';
 import { FontStyle } from '../shell/ui/font-style';
 import { TransportCommunicationCubit } from './cubit/base-task-list-cubit';
 import { TaskSecondaryCommunicationCubit } from './cubit/task-secondary-communication-cubit';
+import type { MultipleFollowUpInfoList } from './models/multiple-follow-up-list-model';
 import type { RegionRelationModel } from './models/region-relation-model';
 import { CommunicationTransporterItem } from './widgets/communication-transporter-item';
 import { TaskAgainCommunicatWidget, type TaskFilterConfirm } from './widgets/task-again-communicat-widget';
@@ -20,14 +21,17 @@ const PAGE_GREY = 0xfff6f7fb;
 function RiderList() {
   const cubit = useCubit(TransportCommunicationCubit);
   useCubitState(cubit);
-  // One action for every row, so the rows need not redraw on each page.
-  const refresh = useCallback(() => void cubit.refresh(), [cubit]);
+  // One builder for every answer, so a new page leaves the rows shown alone.
+  const itemBuilder = useCallback(
+    (_: number, row: MultipleFollowUpInfoList) => (
+      <CommunicationTransporterItem row={row} taskObject={RIDERS} refresh={() => void cubit.refresh()} />
+    ),
+    [cubit],
+  );
   return (
     <BaseListWidget
       items={cubit.rows}
-      itemBuilder={(_, row) => (
-        <CommunicationTransporterItem row={row} taskObject={RIDERS} refresh={refresh} />
-      )}
+      itemBuilder={itemBuilder}
       onRefresh={(request: ListRequest) => void cubit.refresh(request)}
       onLoading={(request: ListRequest) => void cubit.loadMore(request)}
       refreshController={cubit.refreshController}

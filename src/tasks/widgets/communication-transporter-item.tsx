@@ -1,4 +1,4 @@
-import { memo, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { RoundingLabel } from '../../kit/display/rounding-label';
 import { ThinDivider } from '../../kit/display/thin-divider';
 import { MethodChannel } from '../../shell/bridge/method-channel';
@@ -56,7 +56,7 @@ export interface CommunicationTransporterItemProps {
 }
 
 /** One re-contact task: its texts, and the customer, the task, the call and the visit as actions. */
-export const CommunicationTransporterItem = memo(function CommunicationTransporterItem({
+export function CommunicationTransporterItem({
   row,
   taskObject,
   refresh,
@@ -116,4 +116,4 @@ export const CommunicationTransporterItem = memo(function CommunicationTransport
       </div>
     </div>
   );
-});
+}
