@@ -38,6 +38,7 @@ export const crmRoutes: RouteRows = {
       opportunityId: r.optional('opportunityId', is.int),
       followId: r.optional('followId', is.int),
     })),
+    load: () => import('./crm-business-follow-up-page'),
   },
   crmCustomerSearchPage: {
     read: readsKeys((r) => ({

@@ -1,6 +1,17 @@
-// Follow-ups of both business lines: the records lists.
+// Follow-ups of both business lines: the follow-up form, new and read-only, and the records lists.
 export default {
   pages: [
+    {
+      title: '商机跟进（新建，"已报价"需补充信息）',
+      entry: 'wlCrm',
+      args: ['crmBusinessFollowUp', '{"id":1003}'],
+      route: 'crmBusinessFollowUpPage',
+    },
+    {
+      title: '商机跟进（只读）',
+      entry: 'jumpAnyPage',
+      args: ['crmBusinessFollowUpPage', '{"followId":100302}'],
+    },
     {
       title: '跟进记录（物流，23条）',
       entry: 'jumpAnyPage',

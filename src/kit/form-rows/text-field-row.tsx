@@ -39,13 +39,35 @@ export interface TextFieldRowProps {
   unit?: string;
 }
 
+/** A form row with its text field (`FormattedTextField`) and an optional unit. */
+export function TextFieldRow({ title, unit, ...field }: TextFieldRowProps) {
+  return (
+    <RowStrip title={title} grows={field.maxLines !== 1}>
+      <FormattedTextField {...field} label={title} />
+      {unit !== undefined && (
+        <>
+          <div style={{ width: 4, flexShrink: 0 }} />
+          <span style={{ ...FontStyle.T4(Colors.darkText), flexShrink: 0 }}>{unit}</span>
+        </>
+      )}
+    </RowStrip>
+  );
+}
+
+export interface FormattedTextFieldProps extends Omit<TextFieldRowProps, 'title' | 'unit'> {
+  /** The field's accessible name. */
+  label: string;
+  textAlign?: 'left' | 'right';
+}
+
 /**
- * The text field of a form row. It keeps its own text, reports each change once through `onChanged`
- * and follows a new text from its owner; limits and filters run on complete edits only.
+ * A text field that keeps its own text, reports each change once through `onChanged` and follows a
+ * new text from its owner; limits and filters run on complete edits only. Form rows hold one; a
+ * view with fields of its own (several on one line) uses it bare.
  */
-export function TextFieldRow(props: TextFieldRowProps) {
+export function FormattedTextField(props: FormattedTextFieldProps) {
   const {
-    title,
+    label,
     text,
     onChanged,
     readOnly,
@@ -54,7 +76,7 @@ export function TextFieldRow(props: TextFieldRowProps) {
     maxLength,
     maxLines,
     keyboardType,
-    unit,
+    textAlign = 'right',
   } = props;
   const enabled = props.enabled ?? true;
   const [shown, setShown] = useState(text ?? '');
@@ -115,7 +137,7 @@ export function TextFieldRow(props: TextFieldRowProps) {
     disabled: !enabled,
     enterKeyHint: 'done' as const,
     inputMode: INPUT_MODE[keyboardType ?? 'text'],
-    'aria-label': title,
+    'aria-label': label,
     onKeyDown,
     style: {
       ...FontStyle.T4(Colors.darkText),
@@ -125,33 +147,23 @@ export function TextFieldRow(props: TextFieldRowProps) {
       border: 'none',
       outline: 'none',
       background: 'transparent',
-      textAlign: 'right' as const,
+      textAlign,
       lineHeight: `${LINE_HEIGHT}px`,
       fontFamily: 'inherit',
     },
   };
 
-  return (
-    <RowStrip title={title} grows={multiline}>
-      {multiline ? (
-        <textarea
-          {...common}
-          ref={(el) => {
-            field.ref(el);
-            box.current = el;
-          }}
-          rows={1}
-          style={{ ...common.style, resize: 'none', overflow: 'auto', display: 'block', margin: '17px 0' }}
-        />
-      ) : (
-        <input {...common} type="text" />
-      )}
-      {unit !== undefined && (
-        <>
-          <div style={{ width: 4, flexShrink: 0 }} />
-          <span style={{ ...FontStyle.T4(Colors.darkText), flexShrink: 0 }}>{unit}</span>
-        </>
-      )}
-    </RowStrip>
+  return multiline ? (
+    <textarea
+      {...common}
+      ref={(el) => {
+        field.ref(el);
+        box.current = el;
+      }}
+      rows={1}
+      style={{ ...common.style, resize: 'none', overflow: 'auto', display: 'block', margin: '17px 0' }}
+    />
+  ) : (
+    <input {...common} type="text" />
   );
 }

@@ -18,6 +18,8 @@ export interface VQTextInputItemProps {
   maxLines?: number;
   /** False: the field takes neither focus nor input. */
   enabled?: boolean;
+  /** Shown after the field ("单/日"). */
+  unit?: string;
 }
 
 /** A form row with an inline text field; an edit that makes the text too long is taken back whole. */

@@ -1,20 +1,14 @@
-import { useEffect, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { cameraTarget, type VQMapMarker } from '../../pickers/map/map-adapter';
-import { VQAmapView } from '../../pickers/map/vq-amap-view';
+import { PunchMapBox } from '../../pickers/map/punch-map-box';
 import { NativeInfo } from '../../shell/bridge/native-info';
 import type { UserLocationInfo } from '../../shell/bridge/models';
 import { debugPrint } from '../../shell/debug';
-import { argb, Colors } from '../../shell/ui/colors';
-import { FontStyle } from '../../shell/ui/font-style';
 import { VQProgress, VQProgressStatus } from '../../shell/ui/progress';
 import { VQToast } from '../../shell/ui/toast';
-import { Utils } from '../../shell/utils';
 import { TemplateComponent, useRedraw, type WriteCheckView } from './template-component';
-import { ThinDivider } from '../../kit/display/thin-divider';
 import type { VisitComponentModel } from '../models/visit-template-model';
 
-const PUNCHED_BLUE = 0xff80c5ff;
-const REFRESH_GREY = 0xffbcc1cc;
 /** What the host's distance call gives when it fails. */
 const FAILED_DISTANCE = 99999999.0;
 
@@ -109,78 +103,17 @@ export class VQPunchMapComponent extends TemplateComponent implements WriteCheck
   }
 }
 
-const mapButton = (color: number): CSSProperties => ({
-  position: 'absolute',
-  bottom: 12,
-  width: 72,
-  height: 28,
-  padding: 0,
-  borderRadius: 4,
-  border: `0.5px solid ${argb(color)}`,
-  background: argb(Colors.white),
-  ...FontStyle.T5(color),
-  cursor: 'pointer',
-});
-
 function PunchMapView({ component }: { component: VQPunchMapComponent }) {
   useRedraw(component);
   useEffect(() => component.start(), [component]);
-  const { shown, punched, readOnly } = component;
-  const clockColor = punched ? PUNCHED_BLUE : Colors.actionBlue;
   return (
-    <div data-testid="punch-map">
-      <div style={{ height: 12 }} />
-      <div style={{ position: 'relative', height: 180, overflow: 'hidden' }}>
-        <VQAmapView location={shown} markers={component.markers} />
-        {shown?.address !== undefined && (
-          <div
-            style={{
-              position: 'absolute',
-              top: 12,
-              left: 12,
-              right: 12,
-              display: 'flex',
-              alignItems: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <img src={Utils.getImagePath('map_location_icon')} width={14} height={16} alt="" />
-            <div style={{ width: 8, flexShrink: 0 }} />
-            <span
-              data-testid="punch-address"
-              style={{
-                ...FontStyle.T5(Colors.darkText),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                minWidth: 0,
-              }}
-            >
-              {shown.address}
-            </span>
-          </div>
-        )}
-        {!readOnly && (
-          <>
-            <button
-              type="button"
-              style={{ ...mapButton(REFRESH_GREY), right: 92, color: argb(Colors.darkText) }}
-              onClick={() => void component.refresh()}
-            >
-              刷新位置
-            </button>
-            <button
-              type="button"
-              style={{ ...mapButton(clockColor), right: 12 }}
-              onClick={() => void component.clockIn()}
-            >
-              {punched ? '已打卡' : '点击打卡'}
-            </button>
-          </>
-        )}
-      </div>
-      <div style={{ height: 12 }} />
-      <ThinDivider />
-    </div>
+    <PunchMapBox
+      shown={component.shown}
+      markers={component.markers}
+      punched={component.punched}
+      readOnly={component.readOnly}
+      onRefresh={() => void component.refresh()}
+      onPunch={() => void component.clockIn()}
+    />
   );
 }
