@@ -38,6 +38,14 @@ test.describe('logistics follow-up records', () => {
 
     await rows.nth(1).click();
     await expect(top(vq)).toHaveAttribute('data-route', 'crmBusinessFollowUpPage');
+    // Read-only with both ids: the record and the opportunity load.
+    await expect(vq.route('crmBusinessFollowUpPage').getByText('已选择1张')).toBeVisible();
+    const loaded = await vq.apiRequests({ path: '/v1/group/business/follow/detail' });
+    expect(loaded.map((r) => r.query)).toEqual([{ followId: '100301' }]);
+    expect((await vq.apiRequests({ path: '/v1/group/business/detail' })).map((r) => r.query)).toEqual([
+      { id: '1003' },
+    ]);
+    await expect(vq.route('crmBusinessFollowUpPage').getByRole('button', { name: '保存' })).toHaveCount(0);
   });
 
   test('an empty list says so', async ({ vq }) => {
