@@ -18,7 +18,7 @@ import { CalendarIcon, ChevronIcon } from '../components/icons';
 import { CircularSpinner } from '../components/spinner';
 import { SubmitButton } from '../components/submit-button';
 import { Formatter } from '../models/formatter';
-import type { NewTrainInfo } from '../models/new-train-info';
+import { startDayBounds, type NewTrainInfo } from '../models/new-train-info';
 import type { Choose, TrainInfo } from '../models/train-info';
 import { trainNavigator } from '../train-navigator';
 import { showCitySheet } from './city-list-page';
@@ -93,14 +93,11 @@ const ignore = () => undefined;
 
 /** The date, then the time of day; a time popup closed without a time gives 00:00. */
 async function pickStart(bloc: CreateBloc): Promise<void> {
-  const now = new Date();
   const date = await DatePicker.showDatePicker({
     onChanged: ignore,
     onConfirm: ignore,
     currentTime: bloc.startDateTime,
-    minTime: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
-    // The same month and day of next year; 29 February gives 1 March.
-    maxTime: new Date(now.getFullYear() + 1, now.getMonth(), now.getDate()),
+    ...startDayBounds(new Date()),
   });
   if (!date) return;
   const time = await DatePicker.showTimePicker({

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { parseJson } from '../../shell/json';
 import { Formatter } from './formatter';
+import { startDayBounds } from './new-train-info';
 import { ReadError } from './read';
 import { SignUpDetail } from './signup';
 import { Site, TrainInfo, Training } from './train-info';
@@ -109,5 +110,14 @@ describe('Formatter', () => {
     [8, '周'],
   ])('week(%i) is %s', (n, text) => {
     expect(Formatter.week(n)).toBe(text);
+  });
+});
+
+describe('the start of a new class', () => {
+  it.each([
+    [new Date(2030, 0, 2, 10, 30), new Date(2030, 0, 2), new Date(2031, 0, 2)],
+    [new Date(2028, 1, 29, 8), new Date(2028, 1, 29), new Date(2029, 2, 1)],
+  ])('on %s it may be from %s to %s', (now, min, max) => {
+    expect(startDayBounds(now)).toEqual({ minTime: min, maxTime: max });
   });
 });

@@ -31,3 +31,11 @@ export class NewTrainInfo {
     return new Date(this.startTime.getTime() + (this.training?.trainingTime ?? 0));
   }
 }
+
+/** The days a class may start on: from today 00:00 to the same month and day of next year (29 February gives 1 March). */
+export function startDayBounds(now: Date): { minTime: Date; maxTime: Date } {
+  return {
+    minTime: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+    maxTime: new Date(now.getFullYear() + 1, now.getMonth(), now.getDate()),
+  };
+}
