@@ -35,7 +35,9 @@ describe('the city wheel', () => {
 
   it('hands over the row tapped to the centre; "取消" and an empty wheel hand over nothing', () => {
     const { sheet, confirmed } = open(CITIES);
-    fireEvent.click(sheet.getByText('杭州市'));
+    act(() => fireEvent.click(sheet.getByText('杭州市')));
+    // The tapped entry comes to the centre.
+    expect(sheet.getByRole('listbox').scrollTop).toBe(2 * 53);
     fireEvent.click(sheet.getByRole('button', { name: '确定' }));
     expect(confirmed).toHaveBeenCalledWith(CITIES[2]);
 

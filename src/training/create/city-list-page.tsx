@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { openBottomSheet } from '../../kit/bottom-sheet';
 import { Wheel } from '../../pickers/wheel/wheel';
 import { argb, Colors } from '../../shell/ui/colors';
@@ -30,6 +30,8 @@ export function CityListPage({
   onConfirm: (city: CityListItem | undefined) => void;
 }) {
   const centre = useRef(initialIndex);
+  // At rest the wheel is put back on its centre entry, so a tapped entry comes to the centre.
+  const [rest, setRest] = useState({ index: initialIndex, generation: 0 });
   return (
     <div style={{ background: argb(Colors.white), paddingBottom: 'env(safe-area-inset-bottom)' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
@@ -44,9 +46,10 @@ export function CityListPage({
       <Wheel
         label="培训城市"
         entries={cities.map((c) => c.cityName ?? '')}
-        index={initialIndex}
+        index={rest.index}
+        generation={rest.generation}
         onCentre={(i) => (centre.current = i)}
-        onRest={() => undefined}
+        onRest={() => setRest((r) => ({ index: centre.current, generation: r.generation + 1 }))}
         height={WHEEL_HEIGHT}
         itemHeight={ROW_HEIGHT}
         itemStyle={{ fontSize: 15, color: argb(0xff333333) }}
