@@ -56,6 +56,7 @@ export const crmRoutes: RouteRows = {
       brandName: r.optional('brandName', is.text),
       isEdit: r.optional('isEdit', is.bool),
     })),
+    load: () => import('./apply-brand-page'),
   },
   crmBrandSearchPage: { read: readsNothing, load: () => import('./crm-brand-search-page') },
   crmApplyListPage: { read: readsNothing, load: () => import('./crm-apply-list-page') },
@@ -64,6 +65,7 @@ export const crmRoutes: RouteRows = {
       brandId: r.required('brandId', is.int),
       brandName: r.optional('brandName', is.text),
     })),
+    load: () => import('./crm-brand-detail-page'),
   },
   crmApplySearchPage: { read: readsNothing, load: () => import('./crm-apply-search-page') },
   crmAddKaPage: {

@@ -115,7 +115,12 @@ function seed() {
       approveTime: applyStatus === 1 || applyStatus === 5 ? undefined : applyTime + DAY,
       nodeId: 1,
       nodeName: '城市经理审批',
-      applyName: brandKind ? `${brand[1]}${i < 5 ? '' : i}` : BUSINESS_NAMES[i % 3],
+      // A new brand's name is not a brand yet.
+      applyName: !brandKind
+        ? BUSINESS_NAMES[i % 3]
+        : typeIndex === 0
+          ? `${brand[1]}${CITIES[brand[3]]}${i < 5 ? '' : i}`
+          : brand[1],
       applyTime,
       templateId: brandKind ? 11 : 12,
       businessType: brandKind ? 1 : 2,

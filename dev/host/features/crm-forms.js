@@ -8,6 +8,13 @@ export default {
       entry: 'jumpAnyPage',
       args: ['crmBusinessApplyDetailPage', '{"id":9003,"reject":true,"isEditBrand":true}'],
     },
+    { title: '品牌详情（可编辑）', entry: 'jumpAnyPage', args: ['crmBrandDetailPage', '{"brandId":300}'] },
+    { title: '新增品牌', entry: 'jumpAnyPage', args: ['applyBrandPage', '{}'] },
+    {
+      title: '品牌申请（已驳回）',
+      entry: 'jumpAnyPage',
+      args: ['applyBrandPage', '{"applyId":9002,"status":"reject"}'],
+    },
   ],
   channels: {
     'vq/wqCrm': { answers: { wqKaSubmit: null } },
