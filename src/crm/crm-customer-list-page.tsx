@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback } from 'react';
 import { VQAppBar } from '../kit/app-bar/vq-app-bar';
 import { VQBottomShadowContainer } from '../kit/display/cards';
 import type { FilterDataGroup } from '../kit/filter/dropdown/filter-entry';
@@ -20,7 +20,7 @@ import type { CrmItemModel } from './models/crm-list-model';
 import { bareButton } from './widgets/crm-styles';
 import { CrmSearchBar } from './widgets/crm-search-bar';
 import { FilteredListView } from './widgets/filtered-list-view';
-import { KaItemWidget } from './widgets/ka-item-widget';
+import { KaItemWidget, type KaItemWidgetProps } from './widgets/ka-item-widget';
 import { hasResult } from './widgets/page-result';
 
 /** Pushes only for a row that has an id: without it the route cannot be built, and the tap does nothing. */
@@ -34,19 +34,43 @@ function pushFor(
   routerDelegate.push(route, { argument: argument(row.id), resultCallBack: onClose });
 }
 
+type CardActions = Pick<KaItemWidgetProps, 'onDistribute' | 'onEdit' | 'onFollowUp' | 'onMaintain'>;
+
 function ListFragment({
   cubit,
-  card,
+  actions,
   detailRoute,
   onCityHeader,
 }: {
   cubit: BaseCrmListCubit;
-  card: (row: CrmItemModel) => ReactNode;
+  /** The card's actions for a row; stable, as the rows depend on it. */
+  actions: (row: CrmItemModel) => CardActions;
   detailRoute: string;
   onCityHeader?: () => void;
 }) {
   // Every state of the tab rebuilds it: rows, and the city in the filter header.
   useCubitState(cubit);
+  const { canDistribute, canEdit } = useCubit(CrmListCubit);
+  // Stable, so a new page builds only its own cards.
+  const row = useCallback(
+    (item: CrmItemModel) => (
+      <div
+        data-testid="crm-row"
+        onClick={() =>
+          pushFor(
+            item,
+            detailRoute,
+            (id) => ({ id }),
+            (r) => r === true && void cubit.refresh(),
+          )
+        }
+        style={{ cursor: 'pointer' }}
+      >
+        <KaItemWidget item={item} mayDistribute={canDistribute} mayEdit={canEdit} {...actions(item)} />
+      </div>
+    ),
+    [cubit, detailRoute, actions, canDistribute, canEdit],
+  );
   const onHeaderTap = (group: FilterDataGroup) => {
     if (group.key !== CITY_KEY || !onCityHeader) return false;
     onCityHeader();
@@ -58,30 +82,30 @@ function ListFragment({
       headerCount={3}
       groups={cubit.filterGroups}
       onHeaderTap={onHeaderTap}
-      row={(row) => (
-        <div
-          data-testid="crm-row"
-          onClick={() =>
-            pushFor(
-              row,
-              detailRoute,
-              (id) => ({ id }),
-              (r) => r === true && void cubit.refresh(),
-            )
-          }
-          style={{ cursor: 'pointer' }}
-        >
-          {card(row)}
-        </div>
-      )}
+      row={row}
     />
   );
 }
 
 function NotCooperatingTab() {
-  const rights = useCubit(CrmListCubit);
   const cubit = useCubit(CrmNotCooperatingCubit);
-  const refresh = () => void cubit.refresh();
+  const actions = useCallback(
+    (row: CrmItemModel): CardActions => {
+      const refresh = () => void cubit.refresh();
+      return {
+        onDistribute: () => pushFor(row, 'universalDistributePage', (id) => ({ id }), refresh),
+        onEdit: () =>
+          pushFor(
+            row,
+            'crmAddKaPage',
+            (id) => ({ id }),
+            (r) => hasResult(r) && refresh(),
+          ),
+        onFollowUp: () => pushFor(row, 'crmBusinessFollowUpPage', (id) => ({ opportunityId: id })),
+      };
+    },
+    [cubit],
+  );
   return (
     <ListFragment
       cubit={cubit}
@@ -92,53 +116,27 @@ function NotCooperatingTab() {
           resultCallBack: (city) => city instanceof CityModel && void cubit.setCity(city),
         })
       }
-      card={(row) => (
-        <KaItemWidget
-          item={row}
-          mayDistribute={rights.canDistribute}
-          mayEdit={rights.canEdit}
-          onDistribute={() => pushFor(row, 'universalDistributePage', (id) => ({ id }), refresh)}
-          onEdit={() =>
-            pushFor(
-              row,
-              'crmAddKaPage',
-              (id) => ({ id }),
-              (r) => hasResult(r) && refresh(),
-            )
-          }
-          onFollowUp={() => pushFor(row, 'crmBusinessFollowUpPage', (id) => ({ opportunityId: id }))}
-        />
-      )}
+      actions={actions}
     />
   );
 }
 
+/** A cooperated customer's one action: its daily upkeep visit. */
+const cooperatedActions = (row: CrmItemModel): CardActions => ({
+  onMaintain: () =>
+    pushFor(row, 'visitPage', (id) => ({
+      initialInfo: new VisitInitialInfo({
+        pageId: row.pageId,
+        businessId: id,
+        businessName: row.opportunityName,
+        pageName: '日常维护',
+      }),
+    })),
+});
+
 function CooperatedTab() {
-  const rights = useCubit(CrmListCubit);
   const cubit = useCubit(CrmCooperatedCubit);
-  return (
-    <ListFragment
-      cubit={cubit}
-      detailRoute="crmCustomerDetailPage"
-      card={(row) => (
-        <KaItemWidget
-          item={row}
-          mayDistribute={rights.canDistribute}
-          mayEdit={rights.canEdit}
-          onMaintain={() =>
-            pushFor(row, 'visitPage', (id) => ({
-              initialInfo: new VisitInitialInfo({
-                pageId: row.pageId,
-                businessId: id,
-                businessName: row.opportunityName,
-                pageName: '日常维护',
-              }),
-            }))
-          }
-        />
-      )}
-    />
-  );
+  return <ListFragment cubit={cubit} detailRoute="crmCustomerDetailPage" actions={cooperatedActions} />;
 }
 
 function BottomBar() {

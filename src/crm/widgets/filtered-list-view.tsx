@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import type { FilterDataGroup } from '../../kit/filter/dropdown/filter-entry';
 import { VQFilterContentWidget } from '../../kit/filter/dropdown/vq-filter-content-widget';
 import { BaseListWidget } from '../../kit/list';
@@ -17,8 +17,10 @@ export function FilteredListView<T>({
   headerCount: number;
   /** True: the page handled the tap. */
   onHeaderTap?: (group: FilterDataGroup) => boolean;
+  /** Kept stable (useCallback), it lets a new page leave the rows already shown alone. */
   row: (item: T) => ReactNode;
 }) {
+  const itemBuilder = useCallback((_: number, item: T) => row(item), [row]);
   return (
     <VQFilterContentWidget
       headerCount={headerCount}
@@ -32,7 +34,7 @@ export function FilteredListView<T>({
           onRefresh={(request) => void cubit.refresh(request)}
           onLoading={(request) => void cubit.loadMore(request)}
           footerTexts={{ idle: '上拉加载更多' }}
-          itemBuilder={(_, item) => row(item)}
+          itemBuilder={itemBuilder}
         />
       }
     />
