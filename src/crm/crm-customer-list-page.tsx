@@ -8,7 +8,6 @@ import { routerDelegate } from '../shell/navigation/router';
 import { CubitProvider, useCubit, useCubitState } from '../shell/state/react';
 import { argb, Colors } from '../shell/ui/colors';
 import { FontStyle } from '../shell/ui/font-style';
-import { VisitInitialInfo } from '../visit/models/visit-initial-info';
 import {
   CITY_KEY,
   CrmCooperatedCubit,
@@ -18,21 +17,11 @@ import {
 } from './cubit/crm-list-cubit';
 import type { CrmItemModel } from './models/crm-list-model';
 import { bareButton } from './widgets/crm-styles';
+import { pushFor, pushMaintenanceVisit } from './widgets/crm-row-pushes';
 import { CrmSearchBar } from './widgets/crm-search-bar';
 import { FilteredListView } from './widgets/filtered-list-view';
 import { KaItemWidget, type KaItemWidgetProps } from './widgets/ka-item-widget';
 import { hasResult } from './widgets/page-result';
-
-/** Pushes only for a row that has an id: without it the route cannot be built, and the tap does nothing. */
-function pushFor(
-  row: CrmItemModel,
-  route: string,
-  argument: (id: number) => Record<string, unknown>,
-  onClose?: (result: unknown) => void,
-) {
-  if (row.id === undefined) return;
-  routerDelegate.push(route, { argument: argument(row.id), resultCallBack: onClose });
-}
 
 type CardActions = Pick<KaItemWidgetProps, 'onDistribute' | 'onEdit' | 'onFollowUp' | 'onMaintain'>;
 
@@ -123,15 +112,7 @@ function NotCooperatingTab() {
 
 /** A cooperated customer's one action: its daily upkeep visit. */
 const cooperatedActions = (row: CrmItemModel): CardActions => ({
-  onMaintain: () =>
-    pushFor(row, 'visitPage', (id) => ({
-      initialInfo: new VisitInitialInfo({
-        pageId: row.pageId,
-        businessId: id,
-        businessName: row.opportunityName,
-        pageName: '日常维护',
-      }),
-    })),
+  onMaintain: () => pushMaintenanceVisit(row),
 });
 
 function CooperatedTab() {

@@ -4,20 +4,18 @@ import { FilteringTextInputFormatter } from '../kit/form-rows/text-input-formatt
 import { routerDelegate } from '../shell/navigation/router';
 import { CubitProvider, useCubit, useCubitState } from '../shell/state/react';
 import { ShareKey } from '../shell/storage/shareder';
-import { argb, Colors } from '../shell/ui/colors';
+import { Colors } from '../shell/ui/colors';
 import { FontStyle } from '../shell/ui/font-style';
 import { UniversalContentHandle } from '../shell/utils';
 import type { WqKaVenderItem } from './models/wq-ka-vender-item';
 import { CrmRepository } from './repository/crm-repository';
-import { bareButton, LIGHT_GREY } from './widgets/crm-styles';
+import { bareButton, cardRow } from './widgets/crm-styles';
 
 const DIGITS = [FilteringTextInputFormatter.digitsOnly];
-const RADIUS = 12;
 
 function KaNumberSearchBody() {
   const cubit = useCubit(_VQSearchCubit<WqKaVenderItem>);
   useCubitState(cubit);
-  const last = cubit.results.length - 1;
   return (
     <SearchPageFrame cubit={cubit} hint="输入商家编号" keyboardType="numeric" inputFormatters={DIGITS}>
       {/* The search answers one list: there is nothing to page through. */}
@@ -40,11 +38,7 @@ function KaNumberSearchBody() {
               minHeight: 50,
               padding: '0 16px',
               boxSizing: 'border-box',
-              background: argb(Colors.white),
-              borderTop: index > 0 ? `0.5px solid ${argb(LIGHT_GREY)}` : undefined,
-              borderRadius: `${index === 0 ? RADIUS : 0}px ${index === 0 ? RADIUS : 0}px ${
-                index === last ? RADIUS : 0
-              }px ${index === last ? RADIUS : 0}px`,
+              ...cardRow(index, cubit.results.length),
             }}
           >
             <span style={{ ...UniversalContentHandle.ellipsis, flex: 1 }}>{item.name ?? ''}</span>

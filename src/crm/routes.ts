@@ -45,9 +45,10 @@ export const crmRoutes: RouteRows = {
       canDistribute: r.required('canDistribute', is.bool),
       canEdit: r.required('canEdit', is.bool),
     })),
+    load: () => import('./crm-ka-search-page'),
   },
   crmCustomerListPage: { read: readsNothing, load: () => import('./crm-customer-list-page') },
-  universalDistributePage: { read: byId },
+  universalDistributePage: { read: byId, load: () => import('./universal-distribute-page') },
   applyBrandPage: {
     read: readsKeys((r) => ({
       status: r.optional('status', is.member('ApplyBrandStatus', Object.values(ApplyBrandStatus))),

@@ -1,0 +1,58 @@
+import { SearchPageFrame, SearchResultList } from '../kit/search/search-page-frame';
+import { CubitProvider, useCubit, useCubitState } from '../shell/state/react';
+import { CrmKaSearchCubit } from './cubit/crm-search-cubits';
+import { KaItemWidget } from './widgets/ka-item-widget';
+import { pushFor, pushMaintenanceVisit } from './widgets/crm-row-pushes';
+
+const CUSTOMER = 8;
+
+export interface CrmKaSearchPageProps {
+  canDistribute: boolean;
+  canEdit: boolean;
+}
+
+function CrmKaSearchBody({ canDistribute, canEdit }: CrmKaSearchPageProps) {
+  const cubit = useCubit(CrmKaSearchCubit);
+  useCubitState(cubit);
+  return (
+    <SearchPageFrame cubit={cubit} hint="搜索商机名称/创建人">
+      <SearchResultList
+        cubit={cubit}
+        itemBuilder={(_, row) => (
+          <div
+            data-testid="crm-row"
+            onClick={() =>
+              pushFor(
+                row,
+                row.type === CUSTOMER ? 'crmCustomerDetailPage' : 'crmBusinessDetailPage',
+                (id) => ({
+                  id,
+                }),
+              )
+            }
+            style={{ cursor: 'pointer' }}
+          >
+            {/* No edit here: "编辑商机" does nothing on this page. */}
+            <KaItemWidget
+              item={row}
+              mayDistribute={canDistribute}
+              mayEdit={canEdit}
+              onDistribute={() => void cubit.assignFollower(row.id ?? 0)}
+              onFollowUp={() => pushFor(row, 'crmBusinessFollowUpPage', (id) => ({ opportunityId: id }))}
+              onMaintain={() => pushMaintenanceVisit(row)}
+            />
+          </div>
+        )}
+      />
+    </SearchPageFrame>
+  );
+}
+
+/** Finds logistics opportunities by name or creator, with the list's card and its actions. */
+export default function CrmKaSearchPage(props: CrmKaSearchPageProps) {
+  return (
+    <CubitProvider create={() => new CrmKaSearchCubit()}>
+      <CrmKaSearchBody {...props} />
+    </CubitProvider>
+  );
+}

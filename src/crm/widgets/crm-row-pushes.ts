@@ -1,0 +1,26 @@
+import { routerDelegate } from '../../shell/navigation/router';
+import { VisitInitialInfo } from '../../visit/models/visit-initial-info';
+import type { CrmItemModel } from '../models/crm-list-model';
+
+/** Pushes only for a row that has an id: without it the route cannot be built, and the tap does nothing. */
+export function pushFor(
+  row: CrmItemModel,
+  route: string,
+  argument: (id: number) => Record<string, unknown>,
+  onClose?: (result: unknown) => void,
+) {
+  if (row.id === undefined) return;
+  routerDelegate.push(route, { argument: argument(row.id), resultCallBack: onClose });
+}
+
+/** "日常维护" of a cooperating customer: the visit form for its page. */
+export function pushMaintenanceVisit(row: CrmItemModel) {
+  pushFor(row, 'visitPage', (id) => ({
+    initialInfo: new VisitInitialInfo({
+      pageId: row.pageId,
+      businessId: id,
+      businessName: row.opportunityName,
+      pageName: '日常维护',
+    }),
+  }));
+}
