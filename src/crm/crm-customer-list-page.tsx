@@ -17,7 +17,7 @@ import {
 } from './cubit/crm-list-cubit';
 import type { CrmItemModel } from './models/crm-list-model';
 import { bareButton } from './widgets/crm-styles';
-import { pushFor, pushMaintenanceVisit } from './widgets/crm-row-pushes';
+import { DetailTap, pushFor, pushMaintenanceVisit } from './widgets/crm-row-pushes';
 import { CrmSearchBar } from './widgets/crm-search-bar';
 import { FilteredListView } from './widgets/filtered-list-view';
 import { KaItemWidget, type KaItemWidgetProps } from './widgets/ka-item-widget';
@@ -43,20 +43,9 @@ function ListFragment({
   // Stable, so a new page builds only its own cards.
   const row = useCallback(
     (item: CrmItemModel) => (
-      <div
-        data-testid="crm-row"
-        onClick={() =>
-          pushFor(
-            item,
-            detailRoute,
-            (id) => ({ id }),
-            (r) => r === true && void cubit.refresh(),
-          )
-        }
-        style={{ cursor: 'pointer' }}
-      >
+      <DetailTap row={item} route={detailRoute} onClose={(r) => r === true && void cubit.refresh()}>
         <KaItemWidget item={item} mayDistribute={canDistribute} mayEdit={canEdit} {...actions(item)} />
-      </div>
+      </DetailTap>
     ),
     [cubit, detailRoute, actions, canDistribute, canEdit],
   );

@@ -2,7 +2,7 @@ import { SearchPageFrame, SearchResultList } from '../kit/search/search-page-fra
 import { CubitProvider, useCubit, useCubitState } from '../shell/state/react';
 import { CrmKaSearchCubit } from './cubit/crm-search-cubits';
 import { KaItemWidget } from './widgets/ka-item-widget';
-import { pushFor, pushMaintenanceVisit } from './widgets/crm-row-pushes';
+import { DetailTap, pushFor, pushMaintenanceVisit } from './widgets/crm-row-pushes';
 
 const CUSTOMER = 8;
 
@@ -19,18 +19,9 @@ function CrmKaSearchBody({ canDistribute, canEdit }: CrmKaSearchPageProps) {
       <SearchResultList
         cubit={cubit}
         itemBuilder={(_, row) => (
-          <div
-            data-testid="crm-row"
-            onClick={() =>
-              pushFor(
-                row,
-                row.type === CUSTOMER ? 'crmCustomerDetailPage' : 'crmBusinessDetailPage',
-                (id) => ({
-                  id,
-                }),
-              )
-            }
-            style={{ cursor: 'pointer' }}
+          <DetailTap
+            row={row}
+            route={row.type === CUSTOMER ? 'crmCustomerDetailPage' : 'crmBusinessDetailPage'}
           >
             {/* No edit here: "编辑商机" does nothing on this page. */}
             <KaItemWidget
@@ -41,7 +32,7 @@ function CrmKaSearchBody({ canDistribute, canEdit }: CrmKaSearchPageProps) {
               onFollowUp={() => pushFor(row, 'crmBusinessFollowUpPage', (id) => ({ opportunityId: id }))}
               onMaintain={() => pushMaintenanceVisit(row)}
             />
-          </div>
+          </DetailTap>
         )}
       />
     </SearchPageFrame>

@@ -1,4 +1,4 @@
-import { SearchPageFrame, SearchResultList } from '../kit/search/search-page-frame';
+import { SearchPageFrame } from '../kit/search/search-page-frame';
 import { _VQSearchCubit } from '../kit/search/vq-search-cubit';
 import { FilteringTextInputFormatter } from '../kit/form-rows/text-input-formatter';
 import { routerDelegate } from '../shell/navigation/router';
@@ -9,7 +9,7 @@ import { FontStyle } from '../shell/ui/font-style';
 import { UniversalContentHandle } from '../shell/utils';
 import type { WqKaVenderItem } from './models/wq-ka-vender-item';
 import { CrmRepository } from './repository/crm-repository';
-import { bareButton, cardRow } from './widgets/crm-styles';
+import { CardRowList } from './widgets/card-row-list';
 
 const DIGITS = [FilteringTextInputFormatter.digitsOnly];
 
@@ -19,31 +19,23 @@ function KaNumberSearchBody() {
   return (
     <SearchPageFrame cubit={cubit} hint="输入商家编号" keyboardType="numeric" inputFormatters={DIGITS}>
       {/* The search answers one list: there is nothing to page through. */}
-      <SearchResultList
+      <CardRowList
         cubit={cubit}
         paged={false}
-        itemGap={0}
-        itemBuilder={(index, item) => (
-          <button
-            type="button"
-            data-testid="vender-row"
-            onClick={() => routerDelegate.pop(item)}
-            style={{
-              ...bareButton,
-              ...FontStyle.T4(Colors.darkText),
-              display: 'flex',
-              alignItems: 'center',
-              gap: 12,
-              width: '100%',
-              minHeight: 50,
-              padding: '0 16px',
-              boxSizing: 'border-box',
-              ...cardRow(index, cubit.results.length),
-            }}
-          >
+        testId="vender-row"
+        onTap={(item) => routerDelegate.pop(item)}
+        rowStyle={{
+          ...FontStyle.T4(Colors.darkText),
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          minHeight: 50,
+        }}
+        row={(item) => (
+          <>
             <span style={{ ...UniversalContentHandle.ellipsis, flex: 1 }}>{item.name ?? ''}</span>
             <span style={{ flexShrink: 0 }}>{item.id ?? 0}</span>
-          </button>
+          </>
         )}
       />
     </SearchPageFrame>

@@ -1,5 +1,5 @@
 import { VQDialog } from '../kit/dialog/vq-dialog';
-import { SearchPageFrame, SearchResultList } from '../kit/search/search-page-frame';
+import { SearchPageFrame } from '../kit/search/search-page-frame';
 import { routerDelegate } from '../shell/navigation/router';
 import { CubitProvider, useCubit, useCubitState } from '../shell/state/react';
 import { argb, Colors } from '../shell/ui/colors';
@@ -7,7 +7,7 @@ import { FontStyle } from '../shell/ui/font-style';
 import { UniversalContentHandle } from '../shell/utils';
 import { UniversalDistributeCubit } from './cubit/crm-search-cubits';
 import type { BdSearchModel } from './models/bd-search-model';
-import { bareButton, cardRow } from './widgets/crm-styles';
+import { CardRowList } from './widgets/card-row-list';
 
 const NOTHING_FOUND = [
   '暂无结果，换个词试试吧！',
@@ -65,23 +65,13 @@ function UniversalDistributeBody() {
           {NOTHING_FOUND}
         </div>
       ) : (
-        <SearchResultList
+        <CardRowList
           cubit={cubit}
-          itemGap={0}
-          itemBuilder={(index, bd) => (
-            <button
-              type="button"
-              data-testid="bd-row"
-              onClick={() => confirmAssignment(cubit, bd)}
-              style={{
-                ...bareButton,
-                display: 'block',
-                width: '100%',
-                padding: '12px 16px',
-                boxSizing: 'border-box',
-                ...cardRow(index, cubit.results.length),
-              }}
-            >
+          testId="bd-row"
+          onTap={(bd) => confirmAssignment(cubit, bd)}
+          rowStyle={{ display: 'block', paddingTop: 12, paddingBottom: 12 }}
+          row={(bd) => (
+            <>
               <div style={{ ...FontStyle.T4(Colors.darkText), ...UniversalContentHandle.ellipsis }}>
                 {bd.bdName ?? ''}
               </div>
@@ -90,7 +80,7 @@ function UniversalDistributeBody() {
               >
                 {bd.email ?? ''}
               </div>
-            </button>
+            </>
           )}
         />
       )}

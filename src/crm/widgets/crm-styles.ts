@@ -23,14 +23,3 @@ export const bareButton: CSSProperties = {
   textAlign: 'inherit',
 };
 export const thinRule: CSSProperties = { height: 0.5, background: argb(LIGHT_GREY), flexShrink: 0 };
-
-/** A row of a list drawn as one card: rounded top on the first row, rounded bottom on the last, rules between. */
-export function cardRow(index: number, count: number): CSSProperties {
-  const top = index === 0 ? 12 : 0;
-  const bottom = index === count - 1 ? 12 : 0;
-  return {
-    background: argb(Colors.white),
-    borderTop: index > 0 ? `0.5px solid ${argb(LIGHT_GREY)}` : undefined,
-    borderRadius: `${top}px ${top}px ${bottom}px ${bottom}px`,
-  };
-}

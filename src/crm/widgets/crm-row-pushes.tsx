@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { routerDelegate } from '../../shell/navigation/router';
 import { VisitInitialInfo } from '../../visit/models/visit-initial-info';
 import type { CrmItemModel } from '../models/crm-list-model';
@@ -23,4 +24,27 @@ export function pushMaintenanceVisit(row: CrmItemModel) {
       pageName: '日常维护',
     }),
   }));
+}
+
+/** A card of the lists that opens the row's detail on a tap. */
+export function DetailTap({
+  row,
+  route,
+  onClose,
+  children,
+}: {
+  row: CrmItemModel;
+  route: string;
+  onClose?: (result: unknown) => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid="crm-row"
+      onClick={() => pushFor(row, route, (id) => ({ id }), onClose)}
+      style={{ cursor: 'pointer' }}
+    >
+      {children}
+    </div>
+  );
 }
