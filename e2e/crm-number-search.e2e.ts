@@ -65,5 +65,5 @@ test('a merchant without a number shows 0; a failed search keeps the rows; an em
   await field(vq).fill('12345');
   await expect(rows(vq)).toHaveCount(0);
   await expect(page(vq).getByText('暂无记录')).toBeVisible();
-  expect(await queries(vq)).toEqual(['?venderName=0', '?venderName=999', '?venderName=12345']);
+  await expect.poll(() => queries(vq)).toEqual(['?venderName=0', '?venderName=999', '?venderName=12345']);
 });
