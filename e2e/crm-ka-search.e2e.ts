@@ -67,9 +67,6 @@ test('a row opens its detail; "商机跟进" and "日常维护" open their pages
   const follow = rows(vq)
     .filter({ has: vq.page.getByRole('button', { name: '商机跟进' }) })
     .first();
-  await follow.getByRole('button', { name: '商机跟进' }).click();
-  await expect(vq.route('crmBusinessFollowUpPage')).toBeVisible();
-  await vq.back();
   await follow.click();
   await expect(vq.route('crmBusinessDetailPage')).toBeVisible();
   await vq.back();
@@ -80,6 +77,10 @@ test('a row opens its detail; "商机跟进" and "日常维护" open their pages
   await edit.getByRole('button', { name: '编辑商机' }).click();
   await vq.page.waitForTimeout(300);
   await expect(page(vq)).toBeVisible();
+
+  // Last: the follow-up form keeps the system back for its leave dialog.
+  await follow.getByRole('button', { name: '商机跟进' }).click();
+  await expect(vq.route('crmBusinessFollowUpPage')).toBeVisible();
 });
 
 test('"分配商机" asks the host with the id and then searches page 1 again; a host error reloads nothing', async ({
