@@ -213,4 +213,31 @@ test.describe('opportunity application detail', () => {
     await expect(toast(vq.page, '申请不存在')).toBeVisible();
     await expect(detail.getByTestId('contract-block')).toHaveCount(1);
   });
+
+  test('"重新申请" opens the form prefilled: backing out keeps the detail, a save pops it and the list refreshes', async ({
+    vq,
+  }) => {
+    await openList(vq);
+    await pick(vq, '申请状态', '已驳回');
+    await pick(vq, '申请类型', '新增商机');
+    await expect.poll(async () => (await queries(vq)).length).toBe(3);
+    await cards(vq).first().click();
+    const detail = vq.route('crmBusinessApplyDetailPage');
+    await detail.getByRole('button', { name: '重新申请' }).click();
+    const form = vq.route('crmAddKaPage');
+    await expect(form.getByRole('heading')).toHaveText('新增商机');
+    await expect(form.getByRole('textbox', { name: '合同ID' })).toHaveCount(2);
+    await form.getByRole('button', { name: '返回' }).click();
+    await vq.page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(top(vq)).toHaveAttribute('data-route', 'crmBusinessApplyDetailPage');
+
+    await detail.getByRole('button', { name: '重新申请' }).click();
+    await form.getByRole('button', { name: '提交' }).click();
+    await vq.page.getByRole('dialog').getByRole('button', { name: '我知道了' }).click();
+    await expect(top(vq)).toHaveAttribute('data-route', 'crmApplyListPage');
+    const [body] = await vq.apiRequests({ method: 'POST', path: '/v1/group/business/create/logistics' });
+    expect(body.body).toMatchObject({ rangeType: 1, cityId: 310100, contractList: [880110, 880210] });
+    expect(body.body).not.toHaveProperty('id');
+    await expect.poll(async () => (await queries(vq)).length).toBe(4);
+  });
 });

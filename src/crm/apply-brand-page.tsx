@@ -148,6 +148,27 @@ function BrandForm({ status, applyId, brandId, brandName, isEdit: editArgument =
       onSaved={(v) => save(v?.name)}
     />
   );
+  // An optional carrier writes its choice while checking, so that its count sees it.
+  const optionalCarrier = (
+    top: string,
+    name: 'topTwoName' | 'topThreeName',
+    count: 'topTwoDailyOrderCount' | 'topThreeDailyOrderCount',
+  ) => (
+    <>
+      {carrier(
+        `${top}配送商`,
+        m[name],
+        (v) => (m[name] = v),
+        (v) => void (m[name] = v?.name),
+        false,
+      )}
+      {text(`${top}配送商日均单量`, count, {
+        validator: optionalCount(() => m[name], `请填写${top}配送商日均单量`),
+        isRequired: false,
+        maxLength: 8,
+      })}
+    </>
+  );
   const city = m.getCityModel();
   const industry = m.industry === undefined ? undefined : new KAWQIndustryModel(m.industry);
   return (
@@ -223,31 +244,8 @@ function BrandForm({ status, applyId, brandId, brandName, isEdit: editArgument =
               validator: count('请填写TOP1配送商日均单量'),
               maxLength: 8,
             })}
-            {/* The optional carriers write their choice while checking, so that their counts see it. */}
-            {carrier(
-              'TOP2配送商',
-              m.topTwoName,
-              (name) => (m.topTwoName = name),
-              (v) => void (m.topTwoName = v?.name),
-              false,
-            )}
-            {text('TOP2配送商日均单量', 'topTwoDailyOrderCount', {
-              validator: optionalCount(() => m.topTwoName, '请填写TOP2配送商日均单量'),
-              isRequired: false,
-              maxLength: 8,
-            })}
-            {carrier(
-              'TOP3配送商',
-              m.topThreeName,
-              (name) => (m.topThreeName = name),
-              (v) => void (m.topThreeName = v?.name),
-              false,
-            )}
-            {text('TOP3配送商日均单量', 'topThreeDailyOrderCount', {
-              validator: optionalCount(() => m.topThreeName, '请填写TOP3配送商日均单量'),
-              isRequired: false,
-              maxLength: 8,
-            })}
+            {optionalCarrier('TOP2', 'topTwoName', 'topTwoDailyOrderCount')}
+            {optionalCarrier('TOP3', 'topThreeName', 'topThreeDailyOrderCount')}
           </Section>
           <Section title="其它信息">
             {text('数据来源', 'dataFrom', { validator: required('请填写数据来源'), maxLength: 20 })}

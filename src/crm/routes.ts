@@ -74,6 +74,7 @@ export const crmRoutes: RouteRows = {
       id: r.optional('id', is.int),
       initDetailModel: r.optional('initDetailModel', is.instance(CrmCustomerDetailModel)),
     })),
+    load: () => import('./crm-add-ka-page'),
   },
   crmBusinessApplyDetailPage: {
     read: readsKeys((r) => ({

@@ -253,8 +253,10 @@ function relCityCheck(req) {
 function submitLogistics(req) {
   const body = req.body ?? {};
   if (!body.kaId) return fail('请选择物流品牌');
+  // Only new and changed contacts are judged again.
   for (const c of body.contactList ?? [])
-    if (!/^1\d{10}$/.test(c.contactPhone ?? '')) return fail(`联系人${c.contactName}手机号码格式不正确`);
+    if ((c.id === undefined || c.isUpdate === 1) && !/^1\d{10}$/.test(c.contactPhone ?? ''))
+      return fail(`联系人${c.contactName}手机号码格式不正确`);
   const rows = req.state.crm?.rows ?? [];
   const row = body.id === undefined ? undefined : rows.find((r) => r.id === body.id);
   if (body.id !== undefined) {

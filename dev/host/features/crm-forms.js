@@ -15,6 +15,8 @@ export default {
       entry: 'jumpAnyPage',
       args: ['applyBrandPage', '{"applyId":9002,"status":"reject"}'],
     },
+    { title: '新增商机（物流）', entry: 'jumpAnyPage', args: ['crmAddKaPage', '{}'] },
+    { title: '编辑商机（物流）', entry: 'jumpAnyPage', args: ['crmAddKaPage', '{"id":1003}'] },
   ],
   channels: {
     'vq/wqCrm': { answers: { wqKaSubmit: null } },

@@ -2,7 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseJson, type JsonMap } from '../../shell/json';
 import { CrmCustomerDetailModel } from '../models/crm-customer-detail-model';
 import { CityInfo } from '../models/crm-list-model';
+import { CityModel } from '../../pickers/city/city-model';
+import { VQToast } from '../../shell/ui/toast';
+import { CrmRepository } from '../repository/crm-repository';
 import { BaseBusinessDetailFieldCubit } from './base-business-detail-field-cubit';
+import { CrmAddKaCubit } from './crm-add-ka-cubit';
 
 vi.mock('../../shell/ui/toast', () => ({ VQToast: { show: vi.fn() }, showHttpToast: vi.fn() }));
 
@@ -10,6 +14,7 @@ const detail = (json: string) => CrmCustomerDetailModel.fromJson(parseJson(json)
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.mocked(VQToast.show).mockClear();
 });
 
 describe('BaseBusinessDetailFieldCubit', () => {
@@ -59,5 +64,45 @@ describe('BaseBusinessDetailFieldCubit', () => {
     expect([fields.opportunityName, fields.cityName]).toEqual(['', '']);
     expect(fields.cities.map((c) => [c.name, c.id])).toEqual([['上海', 310100]]);
     expect(fields.contacts.map((c) => [c.id, c.contactName, c.isKp])).toEqual([[5, '王经理', 1]]);
+  });
+});
+
+describe('CrmAddKaCubit', () => {
+  const shown = () => vi.mocked(VQToast.show).mock.calls.map(([text]) => text);
+
+  it('checks in order and sends nothing until all pass', async () => {
+    const save = vi.spyOn(CrmRepository, 'submitWuliuKa').mockResolvedValue(undefined);
+    const form = new CrmAddKaCubit(undefined);
+    form.verifyKaType(form.nationalRangeType);
+    await form.submit();
+    form.setHeadquarterCity(new CityModel('北京', 110100));
+    form.modifyContract(0, '0123');
+    await form.submit();
+    form.modifyContract(0, '');
+    form.verifyKaType(form.cityRangeType);
+    await form.submit();
+    form.relCities = [new CityInfo({ cityId: 1, cityName: '上海' })];
+    form.addContact();
+    await form.submit();
+    expect(shown()).toEqual([
+      '请填写总部所在城市',
+      '合同ID不能以0开头',
+      '商机城市不能为空',
+      '请输入联系人姓名',
+    ]);
+    expect(save).not.toHaveBeenCalled();
+    form.deleteContact(form.contacts[0]);
+    await form.submit();
+    // A headquarters city chosen under the national range is still sent.
+    expect(save.mock.calls[0][0].toJson()).toMatchObject({ rangeType: 2, cityId: 110100, contractList: [] });
+  });
+
+  it('the same range keeps the cities; another empties them', () => {
+    const form = new CrmAddKaCubit(undefined);
+    form.relCities = [new CityInfo({ cityId: 1, cityName: '上海' })];
+    form.verifyKaType(form.cityRangeType);
+    expect(form.relCities).toHaveLength(1);
+    form.verifyKaType(form.nationalRangeType);
+    expect(form.relCities).toEqual([]);
   });
 });
