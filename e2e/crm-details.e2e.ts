@@ -221,10 +221,18 @@ test.describe('customer detail', () => {
   }) => {
     const page = await openCustomer(vq, 2001);
     let loads = await detailLoads(vq);
-    const reloads = async (route: string, open: () => Promise<void>, result: unknown, overlay: boolean) => {
+    const reloads = async (
+      route: string,
+      open: () => Promise<void>,
+      result: unknown,
+      overlay: boolean,
+      ownLoads = 0,
+    ) => {
       await vq.stubApi({ method: 'GET', path: DETAIL, delayMs: 600, text: '' });
       await open();
       await opened(vq, route);
+      // The form loads the detail itself.
+      if (ownLoads > 0) await expect.poll(() => detailLoads(vq)).toBe((loads += ownLoads));
       await vq.popPage(result);
       if (overlay) await expect(page.getByTestId('page-overlay')).toBeVisible();
       await expect.poll(() => detailLoads(vq)).toBe(++loads);
@@ -249,9 +257,10 @@ test.describe('customer detail', () => {
       null,
       false,
     );
-    await reloads('crmAddKaPage', () => page.getByRole('button', { name: '编辑商机' }).click(), {}, false);
+    await reloads('crmAddKaPage', () => page.getByRole('button', { name: '编辑商机' }).click(), {}, false, 1);
     await page.getByRole('button', { name: '编辑商机' }).click();
     await opened(vq, 'crmAddKaPage');
+    await expect.poll(() => detailLoads(vq)).toBe(++loads);
     await vq.popPage();
     await vq.page.waitForTimeout(300);
     expect(await detailLoads(vq)).toBe(loads);
