@@ -1,4 +1,5 @@
 import { MethodChannel } from '../shell/bridge/method-channel';
+import { debugPrint } from '../shell/debug';
 
 /** The host's side of the logistics CRM. */
 export const wlCrmChannel = new MethodChannel('wlCrm');
@@ -14,4 +15,12 @@ export async function assignFollower(id: number): Promise<boolean> {
     { timeLimitMs: ASSIGN_TIME_LIMIT_MS },
   );
   return answer !== undefined;
+}
+
+/** The host of the sibling line's form. */
+export const wqCrmChannel = new MethodChannel('wqCrm');
+
+/** Tells the host a sibling-line opportunity was saved; nobody waits for the answer. */
+export function tellWqKaSubmitted(): void {
+  wqCrmChannel.invokeOrPrint('wqKaSubmit').catch((e: unknown) => debugPrint('error: wqKaSubmit:', String(e)));
 }

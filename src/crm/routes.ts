@@ -29,7 +29,10 @@ export const crmRoutes: RouteRows = {
     load: () => import('./crm-contract-follow-page'),
   },
   kaNumberSearchPage: { read: readsNothing, load: () => import('./ka-number-search-page') },
-  kaAddBusinessOpportunityPage: { read: readsKeys((r) => ({ id: r.optional('id', is.int) })) },
+  kaAddBusinessOpportunityPage: {
+    read: readsKeys((r) => ({ id: r.optional('id', is.int) })),
+    load: () => import('./ka-add-business-opportunity-page'),
+  },
   kaWqVisitHistoryRecordsPage: { read: byId, load: () => import('./ka-wq-visit-history-records-page') },
   crmBusinessFollowRecordsPage: { read: byId, load: () => import('./crm-business-follow-records-page') },
   crmBusinessDetailPage: { read: byId, load: () => import('./crm-business-detail-page') },

@@ -2,6 +2,13 @@
 // is the host's own entry (wqCrm); it tells the host about a save with "wqKaSubmit".
 export default {
   pages: [
+    { title: '到家商机（新增）', entry: 'wqCrm', args: ['add'], route: 'kaAddBusinessOpportunityPage' },
+    {
+      title: '到家商机（编辑，2个联系人）',
+      entry: 'wqCrm',
+      args: ['modify', '{"id":3001}'],
+      route: 'kaAddBusinessOpportunityPage',
+    },
     { title: '申请列表', entry: 'jumpAnyPage', args: ['crmApplyListPage', '{}'] },
     {
       title: '商机申请详情（已驳回）',
