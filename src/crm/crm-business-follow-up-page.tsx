@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { VQAppBar } from '../kit/app-bar/vq-app-bar';
+import { blurOutsideFields } from '../kit/gesture/blur-outside-fields';
 import { VQDialog } from '../kit/dialog/vq-dialog';
 import { GroupItemWidget } from '../kit/display/cards';
 import { VQSelectionItem } from '../kit/form-rows/vq-selection-item';
@@ -260,14 +261,7 @@ export default function CrmBusinessFollowUpPage({
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(LIGHT_GREY) }}>
       <VQAppBar title="商机跟进" onPressed={readOnly ? undefined : leaveDialog} />
       {!readOnly && <LeaveGuard />}
-      <div
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-        onPointerDown={(e) => {
-          // A tap outside the text fields puts the keyboard away.
-          const target = e.target as HTMLElement;
-          if (!target.closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur();
-        }}
-      >
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onPointerDown={blurOutsideFields}>
         <FollowUpForm cubit={cubit} stageSheet={stageSheet} />
       </div>
       {!readOnly && (

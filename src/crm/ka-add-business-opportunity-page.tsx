@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { VQAppBar } from '../kit/app-bar/vq-app-bar';
+import { blurOutsideFields } from '../kit/gesture/blur-outside-fields';
 import { FilteringTextInputFormatter } from '../kit/form-rows/text-input-formatter';
 import { VQSelectionItem } from '../kit/form-rows/vq-selection-item';
 import { VQSingleSelection } from '../kit/form-rows/vq-single-selection';
@@ -123,11 +124,7 @@ export default function KaAddBusinessOpportunityPage({ id }: { id?: number }) {
       <VQAppBar title={editing ? '编辑商机' : '新增商机'} />
       <div
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}
-        onPointerDown={(e) => {
-          // A tap outside the text fields puts the keyboard away.
-          const target = e.target as HTMLElement;
-          if (!target.closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur();
-        }}
+        onPointerDown={blurOutsideFields}
       >
         <FormCard title="基本信息">
           <MarkedRow mark="shown">

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useReducer, useState, type PointerEvent } from 'react';
+import { useLayoutEffect, useReducer, useState } from 'react';
 import { VQBottomButton } from '../../kit/display/cards';
+import { blurOutsideFields } from '../../kit/gesture/blur-outside-fields';
 import { routerDelegate } from '../../shell/navigation/router';
 import { usePageInfo, useVQPageFeature } from '../../shell/page/vq-page';
 import { CubitProvider, useCubit } from '../../shell/state/react';
@@ -23,13 +24,6 @@ export default function VisitPage({ initialInfo }: VisitPageProps) {
       </TemplatePageFrame>
     </CubitProvider>
   );
-}
-
-/** A touch beside a text field ends the typing, so the keyboard closes. */
-function blurOutsideFields(e: PointerEvent) {
-  const active = document.activeElement;
-  const target = e.target as Element;
-  if (active instanceof HTMLElement && !target.closest('input, textarea')) active.blur();
 }
 
 function VisitView({ initialInfo }: VisitPageProps) {
