@@ -44,8 +44,8 @@ test('a new opportunity: categories in the server order, every check in turn, th
 
   await tapRow(page, '商家分类');
   await expect(vq.page.getByRole('option')).toHaveText(CATEGORIES);
-  await sheetOption(vq.page, '商超便利').click();
-  await expect(row(page, '商家分类')).toContainText('商超便利');
+  await vq.page.getByTestId('sheet-barrier').click();
+  await expect(vq.page.getByRole('option')).toHaveCount(0);
 
   // Each step fills one more field; the next check speaks.
   await name.fill('');
@@ -59,6 +59,7 @@ test('a new opportunity: categories in the server order, every check in turn, th
         await expect(row(page, '总部所在城市')).toContainText('安庆');
       },
     ],
+    ['请选择商家分类', () => choose(page, '商家分类', '商超便利')],
     ['请填写年销售额', () => field(page, '年销售额(亿元)').pressSequentially('1a2.50')],
     ['请填写全国总门店数', () => field(page, '全国总门店数(间)').pressSequentially('00.12')],
     ['请选择商家等级', () => choose(page, '商家等级', 'B')],
@@ -70,7 +71,6 @@ test('a new opportunity: categories in the server order, every check in turn, th
     ],
   ];
   await page.getByRole('button', { name: '添加联系人' }).click();
-  // The category was chosen above: its check passes at once.
   for (const [message, fill] of steps) {
     await submitShows(vq, message);
     await fill();
