@@ -1,7 +1,7 @@
-import type { PointerEvent } from 'react';
 import { VQAppBar } from '../kit/app-bar/vq-app-bar';
 import { VQBottomButton } from '../kit/display/cards';
 import { VQDialog } from '../kit/dialog/vq-dialog';
+import { blurOutsideFields } from '../kit/gesture/blur-outside-fields';
 import { CityModel } from '../pickers/city/city-model';
 import { routerDelegate } from '../shell/navigation/router';
 import { useSystemBack } from '../shell/navigation/use-system-back';
@@ -77,12 +77,6 @@ function cityFailed(state: CrmCityAddFailState) {
     .show();
 }
 
-/** A tap on the background takes the focus away, and with it the keyboard. */
-function blurOnBackground(e: PointerEvent<HTMLElement>) {
-  if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement)
-    document.activeElement.blur();
-}
-
 function AddKaForm() {
   const cubit = useCubit(CrmAddKaCubit);
   useCubitState(cubit);
@@ -120,7 +114,7 @@ function AddKaForm() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(0xfff6f7fb) }}>
       <VQAppBar title={cubit.id === undefined ? '新增商机' : '编辑商机'} onPressed={confirmLeave} />
       <div
-        onPointerDown={blurOnBackground}
+        onPointerDown={blurOutsideFields}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 8 }}
       >
         <BusinessFieldCards fields={cubit} actions={actions} />
