@@ -1,7 +1,7 @@
 // The re-contact task list with 1,000 rider tasks loaded from the stand-in, 100 pages of ten by
 // pull-ups, then scrolled from top to bottom a step a frame, with the CPU slowed four times.
 // Aim: no task over 50 ms.
-import { LONG_TASKS, longTasks, scrollToEnd, settled, summary } from '../support/long-tasks.mjs';
+import { LONG_TASKS, longTasks, pullUpPages, scrollToEnd, settled, summary } from '../support/long-tasks.mjs';
 
 export const title = 'Re-contact tasks, 1,000 rows in 100 pages, CPU slowed 4×';
 
@@ -11,18 +11,6 @@ const AIM_MS = 50;
 const STEP_PX = 120;
 // The stand-in's session that holds the 1,000 tasks.
 const SESSION = 'task-bench';
-
-/** Drags the list up from its end far enough to load the next page. */
-async function pullUp(page, scroller) {
-  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  const box = await scroller.boundingBox();
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height - 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y - 300, { steps: 10 });
-  await page.mouse.up();
-}
 
 export async function run(bench) {
   const { context, page } = await bench.newPhonePage({
@@ -38,12 +26,7 @@ export async function run(bench) {
     const scroller = list.getByTestId('refresh-scroller');
     await rows.nth(PAGE - 1).waitFor({ state: 'attached', timeout: 30_000 });
     await list.getByTestId('refresh-header').waitFor({ state: 'detached' });
-    const started = Date.now();
-    for (let shown = PAGE; shown < ROWS; shown += PAGE) {
-      await pullUp(page, scroller);
-      await rows.nth(shown + PAGE - 1).waitFor({ state: 'attached', timeout: 30_000 });
-    }
-    const loadMs = Date.now() - started;
+    const loadMs = await pullUpPages(page, scroller, rows, { total: ROWS, pageSize: PAGE });
     await scroller.evaluate((el) => (el.scrollTop = 0));
     const scrollFrom = await settled(page, 500);
     const frames = await scrollToEnd(page, scroller, STEP_PX);

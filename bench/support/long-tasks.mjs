@@ -43,3 +43,28 @@ export const summary = (tasks) =>
   tasks.length === 0
     ? 'none over 50 ms'
     : `${tasks.length} over 50 ms, longest ${Math.max(...tasks.map((t) => t.ms)).toFixed(0)} ms`;
+
+/** Drags the list up from its end far enough to load the next page. */
+async function pullUp(page, scroller) {
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  const box = await scroller.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height - 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 300, { steps: 10 });
+  await page.mouse.up();
+}
+
+/**
+ * Pulls a paged list up page after page until `total` rows are in, each page's last row waited for;
+ * resolves with the milliseconds it took.
+ */
+export async function pullUpPages(page, scroller, rows, { total, pageSize }) {
+  const started = Date.now();
+  for (let shown = pageSize; shown < total; shown += pageSize) {
+    await pullUp(page, scroller);
+    await rows.nth(shown + pageSize - 1).waitFor({ state: 'attached', timeout: 30_000 });
+  }
+  return Date.now() - started;
+}
