@@ -68,3 +68,28 @@ export async function pullUpPages(page, scroller, rows, { total, pageSize }) {
   }
   return Date.now() - started;
 }
+
+/**
+ * The paged-list scenarios' measure: from the first page shown, every page pulled up, then the list
+ * scrolled from the top a step a frame; prints the long tasks of loading (since `loadFrom`) and of
+ * scrolling, and the longest task against the aim of none over 50 ms.
+ */
+export async function measurePagedList(
+  page,
+  { rows, scroller, total, pageSize, noun, loadFrom, stepPx = 120 },
+) {
+  const loadMs = await pullUpPages(page, scroller, rows, { total, pageSize });
+  // The pull-ups left the list at its end: the scroll runs from the top.
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  const scrollFrom = await settled(page, 500);
+  const frames = await scrollToEnd(page, scroller, stepPx);
+  const loading = await longTasks(page, loadFrom, scrollFrom);
+  const scrolling = await longTasks(page, scrollFrom);
+  console.log(
+    `  ${await rows.count()} ${noun} in ${total / pageSize} pages, pulled up in ${(loadMs / 1000).toFixed(1)} s`,
+  );
+  console.log(`  loading: ${summary(loading)}`);
+  console.log(`  scrolling (${frames} frames of ${stepPx} px): ${summary(scrolling)}`);
+  const worst = Math.max(0, ...loading.map((t) => t.ms), ...scrolling.map((t) => t.ms));
+  console.log(`  longest task: ${worst.toFixed(0)} ms  (aim: no task over 50 ms)`);
+}
