@@ -60,11 +60,19 @@ async function pullUp(page, scroller) {
  * Pulls a paged list up page after page until `total` rows are in, each page's last row waited for;
  * resolves with the milliseconds it took.
  */
-export async function pullUpPages(page, scroller, rows, { total, pageSize }) {
+async function pullUpPages(page, scroller, rows, { total, pageSize }) {
   const started = Date.now();
   for (let shown = pageSize; shown < total; shown += pageSize) {
-    await pullUp(page, scroller);
-    await rows.nth(shown + pageSize - 1).waitFor({ state: 'attached', timeout: 30_000 });
+    // A pull that came while the list was still settling loads nothing: it is pulled again.
+    for (let tries = 1; ; tries++) {
+      await pullUp(page, scroller);
+      try {
+        await rows.nth(shown + pageSize - 1).waitFor({ state: 'attached', timeout: 10_000 });
+        break;
+      } catch (e) {
+        if (tries === 3) throw e;
+      }
+    }
   }
   return Date.now() - started;
 }
