@@ -37,7 +37,6 @@ export const VisitHistoryItem = memo(function VisitHistoryItem({
     <div
       data-testid="visit-history-item"
       role="button"
-      tabIndex={0}
       className="vq-ink"
       onClick={() => openRecord(type, item)}
       style={{
