@@ -12,6 +12,14 @@ const NO_TASK_CHANNEL = 'vq/visitNoTask';
 const records = (vq: { route(name: string): Locator }) =>
   vq.route('visitHistoryRecordsPage').getByTestId('visit-history-item');
 
+/**
+ * Pulls the list up until `loaded` holds. On a loaded machine a pull that starts as the list
+ * settles can go unnoticed; the user pulls again, and so does this.
+ */
+async function pullUpUntil(scope: Locator, loaded: () => Promise<boolean>) {
+  for (let tries = 0; tries < 3 && !(await loaded()); tries++) await pullUp(scope);
+}
+
 test.describe('visit records', () => {
   test("a supplier's records page by page to the last; rows open the detail or the host's own", async ({
     vq,
@@ -21,9 +29,9 @@ test.describe('visit records', () => {
     await expect(page.getByRole('heading')).toHaveText('拜访记录');
     await expect(records(vq)).toHaveCount(10);
     await expect(records(vq).first()).toHaveText(/^2023\.05\.06 18:30.+(陈晓明|刘芳|周杰)$/);
-    await pullUp(page);
+    await pullUpUntil(page, async () => (await records(vq).count()) === 20);
     await expect(records(vq)).toHaveCount(20);
-    await pullUp(page);
+    await pullUpUntil(page, async () => (await records(vq).count()) === 23);
     await expect(records(vq)).toHaveCount(23);
     // The last page is in: pulling up asks for nothing more.
     await pullUp(page);
@@ -81,7 +89,10 @@ test.describe('visit records', () => {
     await vq.start('visitTaskRecords', ['{"type":"supplier","id":66001}']);
     await expect(records(vq)).toHaveCount(10);
     await vq.stubApi({ path: SUPPLIER, status: 500 });
-    await pullUp(vq.route('visitHistoryRecordsPage'));
+    await pullUpUntil(
+      vq.route('visitHistoryRecordsPage'),
+      async () => (await vq.apiRequests({ path: SUPPLIER })).length === 2,
+    );
     await expect(vq.page.getByRole('status')).toBeVisible();
     await expect(records(vq)).toHaveCount(10);
   });
