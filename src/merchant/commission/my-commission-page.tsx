@@ -15,7 +15,7 @@ import { argb, Colors } from '../../shell/ui/colors';
 import { Utils } from '../../shell/utils';
 import { PAGE_GREY } from '../merchant-page';
 import { MyCommissionCubit, type CommissionStateData } from './cubit/my-commission-cubit';
-import { CommissionItemWidget } from './widgets/commission-item-widget';
+import { buildCommissionCard } from './widgets/commission-item-widget';
 import { CommissionSummaryCard } from './widgets/commission-summary-card';
 import { DownArrow } from './widgets/down-arrow';
 
@@ -174,7 +174,7 @@ function MyCommissionView() {
       <div style={{ flex: 1, minHeight: 0 }}>
         <BaseListWidget
           items={cubit.commissionList}
-          itemBuilder={(_, item) => <CommissionItemWidget item={item} />}
+          itemBuilder={buildCommissionCard}
           onRefresh={(request) => void cubit.refresh(request)}
           onLoading={(request) => void cubit.loadMore(request)}
           refreshController={cubit.refreshController}

@@ -2,7 +2,7 @@ import { SearchPageFrame, SearchResultList } from '../../kit/search/search-page-
 import { CubitProvider, useCubit, useCubitState } from '../../shell/state/react';
 import { MyCommissionSearchCubit } from './cubit/my-commission-search-cubit';
 import type { CommissionQuery } from './repository/commission-repository';
-import { CommissionItemWidget } from './widgets/commission-item-widget';
+import { buildCommissionCard } from './widgets/commission-item-widget';
 
 export interface MyCommissionSearchPageProps {
   /** The report's month and filters when the search was opened. */
@@ -14,11 +14,7 @@ function SearchBody() {
   useCubitState(cubit);
   return (
     <SearchPageFrame cubit={cubit} hint="请输入商户ID">
-      <SearchResultList
-        cubit={cubit}
-        itemBuilder={(_, item) => <CommissionItemWidget item={item} />}
-        emptyText="暂无数据"
-      />
+      <SearchResultList cubit={cubit} itemBuilder={buildCommissionCard} emptyText="暂无数据" />
     </SearchPageFrame>
   );
 }

@@ -172,3 +172,6 @@ export function CommissionItemWidget({ item }: { item: CommissionItem }) {
     </div>
   );
 }
+
+/** The lists' row builder: one function for every render, so the cards already shown are left alone. */
+export const buildCommissionCard = (_: number, item: CommissionItem) => <CommissionItemWidget item={item} />;

@@ -1,0 +1,75 @@
+// The commission report holding 1,000 merchant cards: loaded, then scrolled from top to bottom a step
+// a frame, at 4× CPU slowdown. Aim: no task over 50 ms while scrolling.
+import { LONG_TASKS, longTasks, scrollToEnd, settled, summary } from '../support/long-tasks.mjs';
+
+export const title = 'Commission report, 1,000 merchant cards, CPU slowed 4×, 3 runs';
+
+const RUNS = 3;
+const ROWS = 1000;
+const AIM_MS = 50;
+const STEP_PX = 120;
+
+/** One answer of 1,000 merchants of every look: tags, duplicates, the UE cell and the report button. */
+function answer() {
+  const data = Array.from({ length: ROWS }, (_, i) => ({
+    id: 1 + i,
+    supplierId: 880000 + i,
+    brandName: ['张记生煎', '老王烧烤', '鲜丰水果', '喜茶'][i % 4],
+    supplierName: `商户${i + 1}号店`,
+    endDay: 30 + (i % 90),
+    freight: 1000 + i + 0.5,
+    totalCommission: 10 + (i % 50) + 0.25,
+    finishOrder: 12 + (i % 300),
+    isRepeat: i % 7 === 0 ? 1 : 0,
+    canReport: i % 3 === 0 ? 1 : 0,
+    showUe: i % 2,
+    monthUeText: `${(3 + (i % 5)).toFixed(1)}元/单`,
+    label: 1 + (i % 4),
+  }));
+  return JSON.stringify({
+    status: 'ok',
+    content: { totalSize: ROWS, totalCommission: 1234.0, updateTime: '2023-05-15 06:00:00', data },
+  });
+}
+
+async function oneRun(bench, body) {
+  const { context, page } = await bench.newPhonePage();
+  try {
+    await page.route('**/v1/vome/commission/detail?**', (route) =>
+      route.fulfill({ contentType: 'application/json', body }),
+    );
+    await page.addInitScript({ content: LONG_TASKS });
+    await bench.loadModule(page);
+    const loadFrom = await page.evaluate(() => performance.now());
+    await page.evaluate(() => window.VQModule.start('commission', ['myCommissionPage']));
+    const report = page.locator('[data-route="myCommissionPage"]');
+    await report
+      .getByTestId('commission-card')
+      .nth(ROWS - 1)
+      .waitFor({ state: 'attached', timeout: 60_000 });
+    // The first refresh's indicator has gone, so the list's end stays where it is.
+    await report.getByTestId('refresh-header').waitFor({ state: 'detached' });
+    const scrollFrom = await settled(page, 500);
+    const frames = await scrollToEnd(page, report.getByTestId('refresh-scroller'), STEP_PX);
+    return {
+      load: await longTasks(page, loadFrom, scrollFrom),
+      scroll: await longTasks(page, scrollFrom),
+      frames,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run(bench) {
+  const body = answer();
+  let worst = 0;
+  for (let i = 1; i <= RUNS; i++) {
+    const r = await oneRun(bench, body);
+    worst = Math.max(worst, ...r.scroll.map((t) => t.ms));
+    console.log(
+      `  run ${i}: loading ${summary(r.load)}; scrolling (${r.frames} frames of ${STEP_PX} px) ${summary(r.scroll)}`,
+    );
+  }
+  console.log(`  longest task while scrolling: ${worst.toFixed(0)} ms  (aim: no task over ${AIM_MS} ms)`);
+}
