@@ -1,6 +1,6 @@
 // The commission report holding 1,000 merchant cards: loaded, then scrolled from top to bottom a step
 // a frame, at 4× CPU slowdown. Aim: no task over 50 ms while scrolling.
-import { LONG_TASKS, longTasks, scrollToEnd, settled, summary } from '../support/long-tasks.mjs';
+import { LONG_TASKS, loadAndScroll, printRuns } from '../support/long-tasks.mjs';
 
 export const title = 'Commission report, 1,000 merchant cards, CPU slowed 4×, 3 runs';
 
@@ -40,22 +40,13 @@ async function oneRun(bench, body) {
     );
     await page.addInitScript({ content: LONG_TASKS });
     await bench.loadModule(page);
-    const loadFrom = await page.evaluate(() => performance.now());
-    await page.evaluate(() => window.VQModule.start('commission', ['myCommissionPage']));
-    const report = page.locator('[data-route="myCommissionPage"]');
-    await report
-      .getByTestId('commission-card')
-      .nth(ROWS - 1)
-      .waitFor({ state: 'attached', timeout: 60_000 });
-    // The first refresh's indicator has gone, so the list's end stays where it is.
-    await report.getByTestId('refresh-header').waitFor({ state: 'detached' });
-    const scrollFrom = await settled(page, 500);
-    const frames = await scrollToEnd(page, report.getByTestId('refresh-scroller'), STEP_PX);
-    return {
-      load: await longTasks(page, loadFrom, scrollFrom),
-      scroll: await longTasks(page, scrollFrom),
-      frames,
-    };
+    return await loadAndScroll(page, {
+      start: () => page.evaluate(() => window.VQModule.start('commission', ['myCommissionPage'])),
+      scope: page.locator('[data-route="myCommissionPage"]'),
+      rowTestId: 'commission-card',
+      rows: ROWS,
+      step: STEP_PX,
+    });
   } finally {
     await context.close();
   }
@@ -63,13 +54,5 @@ async function oneRun(bench, body) {
 
 export async function run(bench) {
   const body = answer();
-  let worst = 0;
-  for (let i = 1; i <= RUNS; i++) {
-    const r = await oneRun(bench, body);
-    worst = Math.max(worst, ...r.scroll.map((t) => t.ms));
-    console.log(
-      `  run ${i}: loading ${summary(r.load)}; scrolling (${r.frames} frames of ${STEP_PX} px) ${summary(r.scroll)}`,
-    );
-  }
-  console.log(`  longest task while scrolling: ${worst.toFixed(0)} ms  (aim: no task over ${AIM_MS} ms)`);
+  await printRuns(RUNS, { step: STEP_PX, aimMs: AIM_MS }, () => oneRun(bench, body));
 }

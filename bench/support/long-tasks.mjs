@@ -101,3 +101,39 @@ export async function measurePagedList(
   const worst = Math.max(0, ...loading.map((t) => t.ms), ...scrolling.map((t) => t.ms));
   console.log(`  longest task: ${worst.toFixed(0)} ms  (aim: no task over 50 ms)`);
 }
+
+/**
+ * One run of a list scenario on a page with LONG_TASKS installed: `start()` opens the list, which is
+ * loaded once the last of `rows` rows (test id `rowTestId`) is in `scope` and the first refresh's
+ * indicator has gone; then it is scrolled to its end `step` pixels a frame.
+ */
+export async function loadAndScroll(page, { start, scope, rowTestId, rows, step }) {
+  const loadFrom = await page.evaluate(() => performance.now());
+  await start();
+  await scope
+    .getByTestId(rowTestId)
+    .nth(rows - 1)
+    .waitFor({ state: 'attached', timeout: 60_000 });
+  // The first refresh's indicator has gone, so the list's end stays where it is.
+  await scope.getByTestId('refresh-header').waitFor({ state: 'detached' });
+  const scrollFrom = await settled(page, 500);
+  const frames = await scrollToEnd(page, scope.getByTestId('refresh-scroller'), step);
+  return {
+    load: await longTasks(page, loadFrom, scrollFrom),
+    scroll: await longTasks(page, scrollFrom),
+    frames,
+  };
+}
+
+/** Runs `oneRun` `runs` times and prints each run's figures and the longest task while scrolling. */
+export async function printRuns(runs, { step, aimMs }, oneRun) {
+  let worst = 0;
+  for (let i = 1; i <= runs; i++) {
+    const r = await oneRun();
+    worst = Math.max(worst, ...r.scroll.map((t) => t.ms));
+    console.log(
+      `  run ${i}: loading ${summary(r.load)}; scrolling (${r.frames} frames of ${step} px) ${summary(r.scroll)}`,
+    );
+  }
+  console.log(`  longest task while scrolling: ${worst.toFixed(0)} ms  (aim: no task over ${aimMs} ms)`);
+}
