@@ -1,13 +1,10 @@
 // The commission report holding 1,000 merchant cards: loaded, then scrolled from top to bottom a step
 // a frame, at 4× CPU slowdown. Aim: no task over 50 ms while scrolling.
-import { LONG_TASKS, loadAndScroll, printRuns } from '../support/long-tasks.mjs';
+import { runListScroll } from '../support/long-tasks.mjs';
 
 export const title = 'Commission report, 1,000 merchant cards, CPU slowed 4×, 3 runs';
 
-const RUNS = 3;
 const ROWS = 1000;
-const AIM_MS = 50;
-const STEP_PX = 120;
 
 /** One answer of 1,000 merchants of every look: tags, duplicates, the UE cell and the report button. */
 function answer() {
@@ -32,27 +29,13 @@ function answer() {
   });
 }
 
-async function oneRun(bench, body) {
-  const { context, page } = await bench.newPhonePage();
-  try {
-    await page.route('**/v1/vome/commission/detail?**', (route) =>
-      route.fulfill({ contentType: 'application/json', body }),
-    );
-    await page.addInitScript({ content: LONG_TASKS });
-    await bench.loadModule(page);
-    return await loadAndScroll(page, {
-      start: () => page.evaluate(() => window.VQModule.start('commission', ['myCommissionPage'])),
-      scope: page.locator('[data-route="myCommissionPage"]'),
-      rowTestId: 'commission-card',
-      rows: ROWS,
-      step: STEP_PX,
-    });
-  } finally {
-    await context.close();
-  }
-}
-
-export async function run(bench) {
-  const body = answer();
-  await printRuns(RUNS, { step: STEP_PX, aimMs: AIM_MS }, () => oneRun(bench, body));
+export function run(bench) {
+  return runListScroll(bench, {
+    pattern: '**/v1/vome/commission/detail?**',
+    body: answer(),
+    start: (page) => page.evaluate(() => window.VQModule.start('commission', ['myCommissionPage'])),
+    scope: (page) => page.locator('[data-route="myCommissionPage"]'),
+    rowTestId: 'commission-card',
+    rows: ROWS,
+  });
 }

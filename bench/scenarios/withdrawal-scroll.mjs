@@ -1,13 +1,10 @@
 // A withdrawal tab holding 1,000 applications: loaded, then scrolled from top to bottom, at 4× CPU
 // slowdown. Aim: no task over 50 ms while scrolling.
-import { LONG_TASKS, loadAndScroll, printRuns } from '../support/long-tasks.mjs';
+import { runListScroll } from '../support/long-tasks.mjs';
 
 export const title = 'Withdrawal list, 1,000 rows, CPU slowed 4×, 3 runs';
 
-const RUNS = 3;
 const ROWS = 1000;
-const AIM_MS = 50;
-const STEP_PX = 120;
 
 /** One page of 1,000 applications of all three statuses. */
 function answer() {
@@ -25,28 +22,14 @@ function answer() {
   return JSON.stringify({ status: 'ok', content: { totalSize: ROWS, agentInfoList } });
 }
 
-async function oneRun(bench, body) {
-  const { context, page } = await bench.newPhonePage();
-  try {
-    await page.route('**/v1/agent/withdrawal/list?**', (route) =>
-      route.fulfill({ contentType: 'application/json', body }),
-    );
-    await page.addInitScript({ content: LONG_TASKS });
-    await bench.loadModule(page);
-    return await loadAndScroll(page, {
-      start: () =>
-        page.evaluate(() => window.VQModule.start('agentSupplier', ['agentWithdrawAuditListPage'])),
-      scope: page.getByRole('tabpanel', { name: '待审核' }),
-      rowTestId: 'agent-withdraw-row',
-      rows: ROWS,
-      step: STEP_PX,
-    });
-  } finally {
-    await context.close();
-  }
-}
-
-export async function run(bench) {
-  const body = answer();
-  await printRuns(RUNS, { step: STEP_PX, aimMs: AIM_MS }, () => oneRun(bench, body));
+export function run(bench) {
+  return runListScroll(bench, {
+    pattern: '**/v1/agent/withdrawal/list?**',
+    body: answer(),
+    start: (page) =>
+      page.evaluate(() => window.VQModule.start('agentSupplier', ['agentWithdrawAuditListPage'])),
+    scope: (page) => page.getByRole('tabpanel', { name: '待审核' }),
+    rowTestId: 'agent-withdraw-row',
+    rows: ROWS,
+  });
 }

@@ -103,37 +103,43 @@ export async function measurePagedList(
 }
 
 /**
- * One run of a list scenario on a page with LONG_TASKS installed: `start()` opens the list, which is
- * loaded once the last of `rows` rows (test id `rowTestId`) is in `scope` and the first refresh's
- * indicator has gone; then it is scrolled to its end `step` pixels a frame.
+ * A list scenario: `runs` fresh phone pages, each answering requests that match `pattern` with
+ * `body`; `start(page)` opens the list, which is loaded once the last of `rows` rows (test id
+ * `rowTestId`) is in `scope(page)` and the first refresh's indicator has gone. Each list is then
+ * scrolled to its end `step` pixels a frame; the figures of each run and the longest task while
+ * scrolling are printed.
  */
-export async function loadAndScroll(page, { start, scope, rowTestId, rows, step }) {
-  const loadFrom = await page.evaluate(() => performance.now());
-  await start();
-  await scope
-    .getByTestId(rowTestId)
-    .nth(rows - 1)
-    .waitFor({ state: 'attached', timeout: 60_000 });
-  // The first refresh's indicator has gone, so the list's end stays where it is.
-  await scope.getByTestId('refresh-header').waitFor({ state: 'detached' });
-  const scrollFrom = await settled(page, 500);
-  const frames = await scrollToEnd(page, scope.getByTestId('refresh-scroller'), step);
-  return {
-    load: await longTasks(page, loadFrom, scrollFrom),
-    scroll: await longTasks(page, scrollFrom),
-    frames,
-  };
-}
-
-/** Runs `oneRun` `runs` times and prints each run's figures and the longest task while scrolling. */
-export async function printRuns(runs, { step, aimMs }, oneRun) {
+export async function runListScroll(
+  bench,
+  { pattern, body, start, scope, rowTestId, rows, runs = 3, step = 120, aimMs = 50 },
+) {
   let worst = 0;
   for (let i = 1; i <= runs; i++) {
-    const r = await oneRun();
-    worst = Math.max(worst, ...r.scroll.map((t) => t.ms));
-    console.log(
-      `  run ${i}: loading ${summary(r.load)}; scrolling (${r.frames} frames of ${step} px) ${summary(r.scroll)}`,
-    );
+    const { context, page } = await bench.newPhonePage();
+    try {
+      await page.route(pattern, (route) => route.fulfill({ contentType: 'application/json', body }));
+      await page.addInitScript({ content: LONG_TASKS });
+      await bench.loadModule(page);
+      const loadFrom = await page.evaluate(() => performance.now());
+      await start(page);
+      const list = scope(page);
+      await list
+        .getByTestId(rowTestId)
+        .nth(rows - 1)
+        .waitFor({ state: 'attached', timeout: 60_000 });
+      // The first refresh's indicator has gone, so the list's end stays where it is.
+      await list.getByTestId('refresh-header').waitFor({ state: 'detached' });
+      const scrollFrom = await settled(page, 500);
+      const frames = await scrollToEnd(page, list.getByTestId('refresh-scroller'), step);
+      const load = await longTasks(page, loadFrom, scrollFrom);
+      const scroll = await longTasks(page, scrollFrom);
+      worst = Math.max(worst, ...scroll.map((t) => t.ms));
+      console.log(
+        `  run ${i}: loading ${summary(load)}; scrolling (${frames} frames of ${step} px) ${summary(scroll)}`,
+      );
+    } finally {
+      await context.close();
+    }
   }
   console.log(`  longest task while scrolling: ${worst.toFixed(0)} ms  (aim: no task over ${aimMs} ms)`);
 }
