@@ -28,6 +28,8 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2020',
     assetsInlineLimit: 0,
+    // Every page is a lazy chunk; preloading each one's imports would list them all in the first bundle.
+    modulePreload: false,
   },
   server: { host: '127.0.0.1' },
 });
