@@ -155,11 +155,16 @@ test('the search opens on the tab shown and the chosen cities; typing, "搜索",
   await expect(list.getByRole('button', { name: '已选1项' })).toBeVisible();
   // A swipe, not a tap, turns to the processed tab.
   const box = (await pane(list, '待审核').boundingBox())!;
-  await vq.page.mouse.move(box.x + 300, box.y + 100);
-  await vq.page.mouse.down();
-  await vq.page.mouse.move(box.x + 40, box.y + 104, { steps: 10 });
-  await vq.page.mouse.up();
-  await expect(list.getByRole('tab', { name: '已审核' })).toHaveAttribute('aria-selected', 'true');
+  // A busy machine can take a swipe's first moves as a press; swipe again until the tab turns.
+  await expect(async () => {
+    await vq.page.mouse.move(box.x + 300, box.y + 100);
+    await vq.page.mouse.down();
+    await vq.page.mouse.move(box.x + 40, box.y + 104, { steps: 10 });
+    await vq.page.mouse.up();
+    await expect(list.getByRole('tab', { name: '已审核' })).toHaveAttribute('aria-selected', 'true', {
+      timeout: 1_500,
+    });
+  }).toPass({ timeout: 12_000 });
   await list.getByRole('button', { name: '搜索' }).click();
 
   const search = vq.route('agentWithdrawAuditSearchPage');

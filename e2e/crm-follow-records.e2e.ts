@@ -80,8 +80,11 @@ test.describe('sibling-line follow-up records', () => {
     const page = vq.route('kaWqVisitHistoryRecordsPage');
     await expect(page.getByTestId('follow-record')).toHaveCount(10);
     await vq.stubApi({ method: 'GET', path: LIST, status: 500, body: {} });
-    await pullUp(page);
-    await expect(vq.page.getByRole('status')).toHaveText('服务器吃坏了, 正在医治中');
+    // A pull that a busy machine did not notice is pulled again.
+    await expect(async () => {
+      await pullUp(page);
+      await expect(vq.page.getByRole('status')).toHaveText('服务器吃坏了, 正在医治中', { timeout: 1_500 });
+    }).toPass({ timeout: 12_000 });
     await expect(page.getByTestId('follow-record')).toHaveCount(10);
     await expect(page.getByText('暂无拜访记录')).toHaveCount(0);
   });

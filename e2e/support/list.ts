@@ -6,7 +6,12 @@ async function drag(scope: Locator, dy: number) {
   const scroller = scope.getByTestId('refresh-scroller');
   // The first refresh's header has gone, so the list's end stays where it is.
   await expect(scope.getByTestId('refresh-header')).toHaveCount(0);
-  await scroller.evaluate((el, up) => (el.scrollTop = up ? el.scrollHeight : 0), dy < 0);
+  // Set again after two frames: rows and a footer still settling can move the end meanwhile.
+  await scroller.evaluate(async (el, up) => {
+    el.scrollTop = up ? el.scrollHeight : 0;
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    el.scrollTop = up ? el.scrollHeight : 0;
+  }, dy < 0);
   const box = (await scroller.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = dy < 0 ? box.y + box.height - 20 : box.y + 20;
