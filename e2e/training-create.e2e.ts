@@ -30,8 +30,13 @@ async function tapEntry(entry: Locator) {
 
 async function pickCity(vq: ModuleDriver, city: string) {
   await row(vq, '培训城市').click();
-  await tapEntry(sheet(vq).getByRole('option', { name: city }));
-  await expect(sheet(vq).getByRole('option', { name: city })).toHaveAttribute('aria-selected', 'true');
+  // A tap while the wheel still settles can be taken as a scroll: tap again until it is chosen.
+  await expect(async () => {
+    await tapEntry(sheet(vq).getByRole('option', { name: city }));
+    await expect(sheet(vq).getByRole('option', { name: city })).toHaveAttribute('aria-selected', 'true', {
+      timeout: 1_500,
+    });
+  }).toPass({ timeout: 12_000 });
   await sheet(vq).getByRole('button', { name: '确定' }).click();
   await expect(row(vq, '培训城市')).toContainText(city);
 }
