@@ -125,7 +125,7 @@ test('"说明" opens the explanation with its text', async ({ vq }) => {
   await vq.route('myCommissionPage').getByRole('button', { name: '说明', exact: true }).click();
   const page = vq.route('myCommissionSpecificationPage');
   await expect(page.getByRole('heading', { name: '提成说明' })).toBeVisible();
-  const text = await page.getByTestId('commission-specification').evaluate((el) => el.textContent);
+  const text = await page.getByTestId('commission-explanation').evaluate((el) => el.textContent);
   expect(text).toBe(
     '展示与最终发放可能存在差异，可能会出现以下情况\n\n\n' +
       '1、部分品牌线下数据同步问题\n该数据无法实时线上计算展现，该数据以邮件确认为准；\n\n\n' +

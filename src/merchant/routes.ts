@@ -49,6 +49,6 @@ export const merchantRoutes: RouteRows = {
   },
   myCommissionSpecificationPage: {
     read: readsNothing,
-    load: () => import('./commission/my-commission-specification-page'),
+    load: () => import('./commission/my-commission-explanation-page'),
   },
 };

@@ -22,7 +22,7 @@ export default function MyCommissionSpecificationPage() {
       <VQAppBar title="提成说明" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
         <p
-          data-testid="commission-specification"
+          data-testid="commission-explanation"
           style={{
             margin: 0,
             whiteSpace: 'pre-wrap',
