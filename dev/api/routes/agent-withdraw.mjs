@@ -2,6 +2,7 @@
 // order, not ascending), both tabs page by page with search and city filtering, details with their
 // approval trail, and the approval itself. An approval or rejection shows in the session's later answers.
 import { fail, ok, rawJson } from '../envelope.mjs';
+import { digits as int, pageOf } from '../query.mjs';
 
 const W = '/v1/agent/withdrawal';
 
@@ -124,7 +125,6 @@ function trail(i, status) {
 
 const data = (req) => (req.state.agentWithdraw ??= seed());
 const list = (v) => (v === undefined ? [] : [].concat(v));
-const int = (v) => (typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : undefined);
 
 const LIST_KEYS = [
   'id',
@@ -155,9 +155,7 @@ function withdrawalList(req) {
   const pageIndex = int(q.pageIndex) ?? 1;
   return ok({
     totalSize: rows.length,
-    agentInfoList: rows
-      .slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
-      .map((r) => pick(r, LIST_KEYS)),
+    agentInfoList: pageOf(rows, pageIndex, pageSize).map((r) => pick(r, LIST_KEYS)),
   });
 }
 

@@ -1,6 +1,7 @@
 // Stand-in of the commission report: a month's totals, its merchants page by page under the month,
 // merchant types, subordinates, sort and merchant ID, and the duplicate report.
 import { fail, okReals, ok, real } from '../envelope.mjs';
+import { pageOf } from '../query.mjs';
 
 const C = '/v1/vome/commission';
 const PAGE_SIZE = 10;
@@ -115,7 +116,7 @@ function detail(req) {
     msgBoxAlertText: alert
       ? '本月提成规则已更新：总部KA历史商户提成按新系数计算，详情请查看提成说明。'
       : undefined,
-    data: rows.slice((page - 1) * size, page * size).map(row),
+    data: pageOf(rows, page, size).map(row),
     subCommissionList: subordinates.map((s) => ({ ...s, commission: real(s.commission) })),
   });
 }

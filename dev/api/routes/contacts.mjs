@@ -2,6 +2,7 @@
 // the contacts of the visited business, kept per session so that adding, editing and deleting stick,
 // and the calls to each of their numbers.
 import { fail, ok } from '../envelope.mjs';
+import { pageOf } from '../query.mjs';
 
 export const CONTACT_PATH = '/v1/visit/sample/contacts';
 export const CALL_LOG_PATH = '/v1/visit/sample/call/logs';
@@ -88,7 +89,7 @@ export const routes = [
         pageSize,
         total: contacts.length,
         totalPage: Math.ceil(contacts.length / pageSize),
-        data: contacts.slice((pageNo - 1) * pageSize, pageNo * pageSize),
+        data: pageOf(contacts, pageNo, pageSize),
       });
     },
   },
@@ -134,7 +135,7 @@ export const routes = [
     handler: (req) => {
       const pageNo = int(req.query.pageNo, 1);
       const pageSize = int(req.query.pageSize, 10);
-      return ok(callsTo(String(req.query.callee ?? '')).slice((pageNo - 1) * pageSize, pageNo * pageSize));
+      return ok(pageOf(callsTo(String(req.query.callee ?? '')), pageNo, pageSize));
     },
   },
 ];

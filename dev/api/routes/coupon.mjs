@@ -1,6 +1,7 @@
 // Stand-ins for the coupon pages: the budget ledger with its cities, a merchant's coupons by account,
 // its overview and the coupons several stores share, with their rule details.
 import { ok, okReals, real } from '../envelope.mjs';
+import { pageOf } from '../query.mjs';
 
 const int = (value, fallback = 0) => {
   const n = Number(value);
@@ -95,7 +96,7 @@ function ledger(query) {
   else if (orderAmount) rows.sort((a, b) => byAmount(a, b) * (orderAmount === 1 ? 1 : -1));
   const size = int(query.pageSize, 10);
   const page = int(query.pageNo, 1);
-  rows = rows.slice((page - 1) * size, page * size);
+  rows = pageOf(rows, page, size);
   const [amountBudget, usedBudget] = figures;
   return ok({ amountBudget, usedBudget, canUseAmount: amountBudget - usedBudget, data: rows });
 }
@@ -139,7 +140,7 @@ function tickets(query) {
   const rows = kind ? all.filter((t) => t.couponTypeInt === kind) : all;
   const size = int(query.pageSize, 10);
   const page = int(query.pageNo, 1);
-  return ok({ total: rows.length, data: rows.slice((page - 1) * size, page * size) });
+  return ok({ total: rows.length, data: pageOf(rows, page, size) });
 }
 
 // --- A merchant's overview ---

@@ -2,6 +2,7 @@
 // the save. Logistics-line opportunities are those of crm.mjs; ids from 3001 are sibling-line ones.
 // What a session saves shows first in its later record lists, and opens read-only.
 import { fail, ok, okReals, real } from '../envelope.mjs';
+import { int, pageOf } from '../query.mjs';
 import { find } from './crm.mjs';
 
 const B = '/v1/group/business';
@@ -18,7 +19,6 @@ const NOTES = [
 ];
 const SIBLING_NAMES = ['悦享烘焙社区到家', '禾田超市到家服务', '晨光便利小时达'];
 
-const int = (v) => (v === undefined || v === '' || Array.isArray(v) ? undefined : Number(v));
 const pad = (n) => String(n).padStart(2, '0');
 /** The server's own time text of a moment, in Shanghai time. */
 const timeText = (ms) => {
@@ -122,7 +122,7 @@ function list(req) {
     pageSize,
     totalElements: all.length,
     totalPages: Math.ceil(all.length / pageSize),
-    content: all.slice((page - 1) * pageSize, page * pageSize).map(listRow),
+    content: pageOf(all, page, pageSize).map(listRow),
   });
 }
 

@@ -3,6 +3,7 @@
 // without the edit right, brand applications and edits, and the application list with its details.
 // What a session sends (a new application, an edit) shows in its later answers.
 import { fail, ok, rawJson } from '../envelope.mjs';
+import { defined, int, pageOf } from '../query.mjs';
 
 const B = '/v1/group/business';
 const BRAND = '/v1/brand';
@@ -143,8 +144,6 @@ function seed() {
 }
 
 const data = (req) => (req.state.crmForms ??= seed());
-const int = (v) => (v === undefined || v === '' || Array.isArray(v) ? undefined : Number(v));
-const clean = (o) => Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined));
 
 function addApplication(req, fields, content) {
   const d = data(req);
@@ -182,7 +181,7 @@ function applyList(req) {
   const pageNum = int(q.pageNum) ?? 1;
   return ok({
     total: rows.length,
-    data: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(clean),
+    data: pageOf(rows, pageNum, pageSize).map(defined),
   });
 }
 
@@ -191,12 +190,12 @@ const application = (req, id, brandKind) =>
 
 function brandApplyDetail(req) {
   const found = application(req, req.query.applyId, true);
-  return found ? ok(clean(found.content)) : fail('申请不存在');
+  return found ? ok(defined(found.content)) : fail('申请不存在');
 }
 
 function businessApplyDetail(req) {
   const found = application(req, req.query.applyId, false);
-  return found ? ok(clean(found.content)) : fail('申请不存在');
+  return found ? ok(defined(found.content)) : fail('申请不存在');
 }
 
 const brand = (req, id) => data(req).brands.find((b) => b.brandId === int(id));

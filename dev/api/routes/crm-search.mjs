@@ -2,6 +2,7 @@
 // to one of them, sibling-line merchants by number, and head-office brands by name with the matched
 // part highlighted in markup of every kind the server sends.
 import { fail, ok, okReals, real } from '../envelope.mjs';
+import { defined, pageOf } from '../query.mjs';
 import { find as findOpportunity } from './crm.mjs';
 
 // --- BDs and the assignment ---
@@ -24,8 +25,6 @@ BDS.push({ bdName: '王外包（未建档）', email: 'outsource@vqexpress.cn' }
 /** The BD whose assignments the server refuses. */
 const REFUSED_BD = 7003;
 
-const wire = (bd) => Object.fromEntries(Object.entries(bd).filter(([, v]) => v !== undefined));
-
 function searchBd(req) {
   const search = String(req.query.search ?? '');
   const pageSize = Number(req.query.pageSize) || 10;
@@ -35,7 +34,7 @@ function searchBd(req) {
     (bd) =>
       bd.bdName.includes(search) || String(bd.bdId ?? '') === search || (bd.email ?? '').includes(search),
   );
-  return ok(found.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map(wire));
+  return ok(pageOf(found, pageIndex, pageSize).map(defined));
 }
 
 function changeBelong(req) {

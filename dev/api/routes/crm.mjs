@@ -2,6 +2,7 @@
 // filters, city and paging, opportunity details, reject, contacts and contract renewals. What a
 // session changes (a reject, a contact, a renewal) shows in its later answers.
 import { fail, ok } from '../envelope.mjs';
+import { int, pageOf } from '../query.mjs';
 import { siblingDetail } from './crm-forms.mjs';
 
 const B = '/v1/group/business';
@@ -185,8 +186,6 @@ function seed() {
 /** The session's opportunities, made on its first request. */
 const data = (req) => (req.state.crm ??= seed());
 
-const int = (v) => (v === undefined || v === '' || Array.isArray(v) ? undefined : Number(v));
-
 const LIST_KEYS = [
   'id',
   'bdName',
@@ -238,7 +237,7 @@ function list(req) {
     pageSize,
     totalElements: rows.length,
     totalPages: Math.ceil(rows.length / pageSize),
-    content: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((r) => pick(r, LIST_KEYS)),
+    content: pageOf(rows, pageNo, pageSize).map((r) => pick(r, LIST_KEYS)),
   });
 }
 

@@ -3,6 +3,7 @@
 // regions with their types (one region has none). The session "task-bench" holds 1,000 tasks instead,
 // for the bench.
 import { fail, ok } from '../envelope.mjs';
+import { digits as int, pageOf } from '../query.mjs';
 
 const DAY = 24 * 3600 * 1000;
 /** Midnight of a day in Shanghai. */
@@ -96,7 +97,6 @@ function task(i) {
 const SAMPLE = Array.from({ length: 23 }, (_, i) => task(i));
 const BENCH = Array.from({ length: 1000 }, (_, i) => task(i));
 
-const int = (v) => (typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : undefined);
 const inRange = (time, from, to) =>
   from === undefined ||
   to === undefined ||
@@ -118,7 +118,7 @@ function followUpList(req) {
   const pageIndex = int(q.pageIndex) ?? 1;
   return ok({
     total: rows.length,
-    multipleFollowUpInfoList: rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map((t) => t.row),
+    multipleFollowUpInfoList: pageOf(rows, pageIndex, pageSize).map((t) => t.row),
   });
 }
 

@@ -5,6 +5,7 @@
 // counters, a roll call marks its class, the photo addresses are stored, and the papers move a class
 // from "not submitted" to "finished". One site is booked, so a class there is refused.
 import { fail, ok } from '../envelope.mjs';
+import { pageOf } from '../query.mjs';
 import { credential } from './upload.mjs';
 
 const HOUR = 3600;
@@ -152,7 +153,7 @@ function counters(req) {
 function page(list, query) {
   const pageNum = Math.max(1, Number(query.pageNum) || 1);
   const pageSize = Math.max(1, Number(query.pageSize) || 20);
-  return list.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+  return pageOf(list, pageNum, pageSize);
 }
 
 function created(req) {

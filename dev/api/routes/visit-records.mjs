@@ -1,6 +1,7 @@
 // Stand-ins for the read-backs of visits: the saved visits' details (an answer of every kind), the
 // template preview, the rider feedback texts and the five lists of visit records.
 import { fail, ok } from '../envelope.mjs';
+import { pageOf } from '../query.mjs';
 import { CALL_LOG_PATH, CONTACT_PATH } from './contacts.mjs';
 import { TEMPLATES } from './visit.mjs';
 
@@ -200,7 +201,7 @@ function page(list, req, pageKey = 'pageNo') {
   const n = Math.max(1, Number.parseInt(req.query[pageKey], 10) || 1);
   const totalPage = Math.ceil(list.length / PAGE_SIZE);
   return {
-    data: list.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE),
+    data: pageOf(list, n, PAGE_SIZE),
     pageSize: PAGE_SIZE,
     total: list.length,
     totalPage,
