@@ -6,7 +6,6 @@ const CHECK = '/v1/group/business/relcitycheck';
 const SAVE = '/v1/group/business/create/logistics';
 
 const form = (vq: ModuleDriver) => vq.route('crmAddKaPage');
-const top = (vq: ModuleDriver) => vq.page.locator('[data-route]').last();
 const saved = async (vq: ModuleDriver) =>
   (await vq.apiRequests({ method: 'POST', path: SAVE })).map((r) => r.text);
 const dialog = (vq: ModuleDriver) => vq.page.getByRole('dialog');
@@ -46,7 +45,7 @@ test.describe('logistics opportunity form: create', () => {
     await openFromList(vq);
     await tapRow(form(vq), '商机城市');
     await expect(toast(vq.page, '请先选择物流品牌')).toBeVisible();
-    await expect(top(vq)).toHaveAttribute('data-route', 'crmAddKaPage');
+    await expect(vq.topPage()).toHaveAttribute('data-route', 'crmAddKaPage');
     await pickBrand(vq);
 
     await chooseCities(vq, '北京', '上海');
@@ -85,7 +84,7 @@ test.describe('logistics opportunity form: create', () => {
     ]);
     const lists = (await vq.apiRequests({ path: '/v1/group/business/list' })).length;
     await dialog(vq).getByRole('button', { name: '我知道了' }).click();
-    await expect(top(vq)).toHaveAttribute('data-route', 'crmCustomerListPage');
+    await expect(vq.topPage()).toHaveAttribute('data-route', 'crmCustomerListPage');
     await expect
       .poll(async () => (await vq.apiRequests({ path: '/v1/group/business/list' })).length)
       .toBe(lists + 1);
@@ -195,7 +194,7 @@ test.describe('logistics opportunity form: edit', () => {
       await form(vq).getByRole('button', { name: '提交' }).click();
       await expect(dialog(vq).getByText('商机阶段已变更为完成上线')).toBeVisible();
       await dialog(vq).getByRole('button', { name: button }).click();
-      await expect(top(vq)).toHaveAttribute('data-route', route);
+      await expect(vq.topPage()).toHaveAttribute('data-route', route);
       await expect(vq.page.locator('[data-route]')).toHaveCount(2);
     }
   });
@@ -206,9 +205,9 @@ test.describe('logistics opportunity form: edit', () => {
     await form(vq).getByRole('button', { name: '返回' }).click();
     await expect(dialog(vq).getByText('未保存的内容都会丢失，是否确认')).toBeVisible();
     await dialog(vq).getByRole('button', { name: '取消' }).click();
-    await expect(top(vq)).toHaveAttribute('data-route', 'crmAddKaPage');
+    await expect(vq.topPage()).toHaveAttribute('data-route', 'crmAddKaPage');
     expect(await vq.back()).toBe(true);
     await dialog(vq).getByRole('button', { name: '确定' }).click();
-    await expect(top(vq)).toHaveAttribute('data-route', 'crmCustomerDetailPage');
+    await expect(vq.topPage()).toHaveAttribute('data-route', 'crmCustomerDetailPage');
   });
 });

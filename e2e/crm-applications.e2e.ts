@@ -8,7 +8,6 @@ const APPLY_DETAIL = '/v1/group/business/apply/detail';
 const list = (vq: ModuleDriver) => vq.route('crmApplyListPage');
 const cards = (vq: ModuleDriver, route = 'crmApplyListPage') => vq.route(route).getByTestId('apply-item');
 const queries = async (vq: ModuleDriver) => (await vq.apiRequests({ path: LIST })).map((r) => r.queryString);
-const top = (vq: ModuleDriver) => vq.page.locator('[data-route]').last();
 
 async function openList(vq: ModuleDriver) {
   await vq.start('jumpAnyPage', ['crmApplyListPage', '{}']);
@@ -127,7 +126,7 @@ test.describe('application list', () => {
     await expect(cards(vq)).toHaveCount(7);
     for (const name of ['撤回的', '没有id', '小数id']) {
       await cards(vq).filter({ hasText: name }).click();
-      await expect(top(vq)).toHaveAttribute('data-route', 'crmApplyListPage');
+      await expect(vq.topPage()).toHaveAttribute('data-route', 'crmApplyListPage');
     }
     const opens = [
       ['编辑商机', 'crmBusinessApplyDetailPage', APPLY_DETAIL, '9004', '重新申请'],
@@ -135,11 +134,11 @@ test.describe('application list', () => {
     ] as const;
     for (const [name, route, path, applyId, button] of opens) {
       await cards(vq).filter({ hasText: name }).click();
-      await expect(top(vq)).toHaveAttribute('data-route', route);
+      await expect(vq.topPage()).toHaveAttribute('data-route', route);
       await expect.poll(async () => (await vq.apiRequests({ path })).at(-1)?.query.applyId).toBe(applyId);
-      await expect(top(vq).getByRole('button', { name: '重新申请' })).toHaveCount(button ? 1 : 0);
+      await expect(vq.topPage().getByRole('button', { name: '重新申请' })).toHaveCount(button ? 1 : 0);
       await vq.back();
-      await expect(top(vq)).toHaveAttribute('data-route', 'crmApplyListPage');
+      await expect(vq.topPage()).toHaveAttribute('data-route', 'crmApplyListPage');
     }
   });
 });
@@ -229,12 +228,12 @@ test.describe('opportunity application detail', () => {
     await expect(form.getByRole('textbox', { name: '合同ID' })).toHaveCount(2);
     await form.getByRole('button', { name: '返回' }).click();
     await vq.page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-    await expect(top(vq)).toHaveAttribute('data-route', 'crmBusinessApplyDetailPage');
+    await expect(vq.topPage()).toHaveAttribute('data-route', 'crmBusinessApplyDetailPage');
 
     await detail.getByRole('button', { name: '重新申请' }).click();
     await form.getByRole('button', { name: '提交' }).click();
     await vq.page.getByRole('dialog').getByRole('button', { name: '我知道了' }).click();
-    await expect(top(vq)).toHaveAttribute('data-route', 'crmApplyListPage');
+    await expect(vq.topPage()).toHaveAttribute('data-route', 'crmApplyListPage');
     const [body] = await vq.apiRequests({ method: 'POST', path: '/v1/group/business/create/logistics' });
     expect(body.body).toMatchObject({ rangeType: 1, cityId: 310100, contractList: [880110, 880210] });
     expect(body.body).not.toHaveProperty('id');

@@ -7,7 +7,6 @@ const CHECK = '/v1/group/business/check/brand/bd';
 const ADD = '/v1/brand/wl/brand/add';
 const EDIT = '/v1/brand/wl/brand/edit';
 
-const top = (vq: ModuleDriver) => vq.page.locator('[data-route]').last();
 const field = (scope: Locator, title: string) =>
   scope.getByTestId('form-field').filter({ has: scope.page().getByText(title, { exact: true }) });
 const bodies = async (vq: ModuleDriver, path: string) =>
@@ -98,7 +97,7 @@ test.describe('brand detail', () => {
     const form = vq.route('applyBrandPage');
     await expect(field(form, '品牌线下总门店数').getByRole('textbox')).toHaveValue('120');
     await vq.back();
-    await expect(top(vq)).toHaveAttribute('data-route', 'crmBrandDetailPage');
+    await expect(vq.topPage()).toHaveAttribute('data-route', 'crmBrandDetailPage');
     expect((await vq.apiRequests({ path: DETAIL })).length).toBe(2);
 
     await page.getByRole('button', { name: '编辑品牌' }).click();
@@ -110,7 +109,7 @@ test.describe('brand detail', () => {
     await expect(
       toast(vq.page, '“行业/连锁模式/品牌总部城市”需审批后生效，可至申请列表查看详情'),
     ).toBeVisible();
-    await expect(top(vq)).toHaveAttribute('data-route', 'crmBrandDetailPage');
+    await expect(vq.topPage()).toHaveAttribute('data-route', 'crmBrandDetailPage');
     const [body] = await bodies(vq, EDIT);
     expect(JSON.parse(body!)).toMatchObject({ brandId: 300, offlineSupplierCnt: '130', cityId: '310100' });
     expect(JSON.parse(body!)).not.toHaveProperty('brandName');
@@ -179,7 +178,7 @@ test.describe('brand form', () => {
         '"kpName":"刘敏","kpPosition":"运营经理","kpPhone":"13912345678","offlineSupplierCnt":"0088",' +
         '"offlineOrderAverageDay":"5000","topOneName":"蜂鸟","topOneDailyOrderCount":"1200","dataFrom":"门店走访"}',
     ]);
-    await expect(top(vq)).toHaveAttribute('data-route', 'crmApplyListPage');
+    await expect(vq.topPage()).toHaveAttribute('data-route', 'crmApplyListPage');
     await expect(vq.route('applyBrandPage')).toHaveCount(0);
     await expect(vq.route('crmApplyListPage').getByTestId('apply-item').first()).toContainText('云朵甜品');
   });
@@ -195,7 +194,7 @@ test.describe('brand form', () => {
     await form.getByRole('button', { name: '提交' }).click();
     await expect(toast(vq.page, '品牌已存在')).toBeVisible();
     await expect(vq.page.getByRole('alertdialog')).toHaveCount(0);
-    await expect(top(vq)).toHaveAttribute('data-route', 'applyBrandPage');
+    await expect(vq.topPage()).toHaveAttribute('data-route', 'applyBrandPage');
     await expect(toast(vq.page, '申请成功')).toHaveCount(0);
   });
 
@@ -218,7 +217,7 @@ test.describe('brand form', () => {
     await expect(field(again, '品牌名称').getByRole('textbox')).toHaveValue('晨光便利北京');
     await again.getByRole('button', { name: '提交' }).click();
     await expect(toast(vq.page, '申请成功')).toBeVisible();
-    await expect(top(vq)).toHaveAttribute('data-route', 'crmApplyListPage');
+    await expect(vq.topPage()).toHaveAttribute('data-route', 'crmApplyListPage');
     await expect(list.getByTestId('apply-item').first()).toContainText('晨光便利北京');
     expect(JSON.parse((await bodies(vq, ADD))[0]!)).not.toHaveProperty('brandId');
 
@@ -233,7 +232,7 @@ test.describe('brand form', () => {
     await expect(field(again, '品牌名称').getByRole('textbox')).toHaveCount(0);
     await again.getByRole('button', { name: '提交' }).click();
     await expect(toast(vq.page, '编辑成功')).toBeVisible();
-    await expect(top(vq)).toHaveAttribute('data-route', 'crmApplyListPage');
+    await expect(vq.topPage()).toHaveAttribute('data-route', 'crmApplyListPage');
     expect(JSON.parse((await bodies(vq, EDIT))[0]!)).toMatchObject({ brandId: 301 });
   });
 });

@@ -5,8 +5,7 @@ const B = '/v1/group/business';
 const UPDATE = `${B}/contact/update`;
 const RENEWAL = `${B}/renewal`;
 
-const top = (vq: ModuleDriver) => vq.page.locator('[data-route]').last();
-const opened = (vq: ModuleDriver, route: string) => expect(top(vq)).toHaveAttribute('data-route', route);
+const opened = (vq: ModuleDriver, route: string) => expect(vq.topPage()).toHaveAttribute('data-route', route);
 /** The value button of a form row. */
 const row = (page: Locator, title: string) =>
   page.getByTestId('form-row').filter({ hasText: title }).getByRole('button');

@@ -5,8 +5,7 @@ const B = '/v1/group/business';
 const DETAIL = `${B}/detail`;
 
 const color = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
-const top = (vq: ModuleDriver) => vq.page.locator('[data-route]').last();
-const opened = (vq: ModuleDriver, route: string) => expect(top(vq)).toHaveAttribute('data-route', route);
+const opened = (vq: ModuleDriver, route: string) => expect(vq.topPage()).toHaveAttribute('data-route', route);
 const detailLoads = async (vq: ModuleDriver) => (await vq.apiRequests({ path: DETAIL })).length;
 const listLoads = async (vq: ModuleDriver) => (await vq.apiRequests({ path: `${B}/list` })).length;
 

@@ -8,7 +8,6 @@ failOnPageErrors();
 
 const pages = async (vq: ModuleDriver) =>
   (await vq.apiRequests({ path: LIST })).map((r) => [r.query.businessId, r.query.page, r.query.pageSize]);
-const top = (vq: ModuleDriver) => vq.page.locator('[data-route]').last();
 
 test.describe('logistics follow-up records', () => {
   test('loads page 1 at once, pages until the total, and opens a record read-only with both ids', async ({
@@ -37,7 +36,7 @@ test.describe('logistics follow-up records', () => {
     expect((await pages(vq)).map(([, p]) => p)).toEqual(['1', '2', '3']);
 
     await rows.nth(1).click();
-    await expect(top(vq)).toHaveAttribute('data-route', 'crmBusinessFollowUpPage');
+    await expect(vq.topPage()).toHaveAttribute('data-route', 'crmBusinessFollowUpPage');
     // Read-only with both ids: the record and the opportunity load.
     await expect(vq.route('crmBusinessFollowUpPage').getByText('已选择1张')).toBeVisible();
     const loaded = await vq.apiRequests({ path: '/v1/group/business/follow/detail' });
@@ -66,9 +65,9 @@ test.describe('sibling-line follow-up records', () => {
     // Stage 3 has no tag.
     await expect(rows.nth(6)).not.toContainText('KP');
     await rows.nth(1).click({ force: true });
-    await expect(top(vq)).toHaveAttribute('data-route', 'kaWqVisitHistoryRecordsPage');
+    await expect(vq.topPage()).toHaveAttribute('data-route', 'kaWqVisitHistoryRecordsPage');
     await rows.first().click();
-    await expect(top(vq)).toHaveAttribute('data-route', 'visitDetailPage');
+    await expect(vq.topPage()).toHaveAttribute('data-route', 'visitDetailPage');
   });
 
   test('an empty list shows "暂无拜访记录"; a failed page keeps the rows and the page usable', async ({

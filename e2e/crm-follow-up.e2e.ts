@@ -19,7 +19,6 @@ const PHOTO = {
 };
 
 const form = (vq: ModuleDriver) => vq.route('crmBusinessFollowUpPage');
-const top = (vq: ModuleDriver) => vq.page.locator('[data-route]').last();
 const saved = async (vq: ModuleDriver) =>
   (await vq.apiRequests({ method: 'POST', path: SAVE })).map((r) => r.text);
 const shares = (page: Locator) => page.getByTestId('delivery-share');
@@ -49,7 +48,7 @@ async function openNew(vq: ModuleDriver, id = 1003) {
 async function pickContact(vq: ModuleDriver, page: Locator) {
   await tapRow(page, '联系人');
   await vq.route('crmContactsPage').getByRole('button', { name: '选择' }).first().click();
-  await expect(top(vq)).toHaveAttribute('data-route', 'crmBusinessFollowUpPage');
+  await expect(vq.topPage()).toHaveAttribute('data-route', 'crmBusinessFollowUpPage');
 }
 
 async function typeNote(vq: ModuleDriver, page: Locator, text: string) {
@@ -200,7 +199,7 @@ test.describe('follow-up form', () => {
     expect(check.query).toEqual({ id: '1003', status: '4' });
     const loads = (await vq.apiRequests({ path: DETAIL })).length;
     await dialog.getByRole('button', { name: '去添加' }).click();
-    await expect(top(vq)).toHaveAttribute('data-route', 'crmAddKaPage');
+    await expect(vq.topPage()).toHaveAttribute('data-route', 'crmAddKaPage');
     await vq.popPage({ saved: true });
     await expect.poll(async () => (await vq.apiRequests({ path: DETAIL })).length).toBe(loads + 1);
 
@@ -331,7 +330,7 @@ test.describe('saved follow-up, read-only', () => {
     await tapRow(page, '拜访场景照片');
     await expect(vq.route('vqImagePickerPage').getByRole('button', { name: /^添加照片/ })).toHaveCount(0);
     expect(await vq.back()).toBe(true);
-    await expect(top(vq)).toHaveAttribute('data-route', 'crmBusinessFollowUpPage');
+    await expect(vq.topPage()).toHaveAttribute('data-route', 'crmBusinessFollowUpPage');
     // No leave dialog: the back goes to the page stack, which leaves the host's first page to the host.
     expect(await vq.back()).toBe(false);
     await expect(vq.page.getByRole('dialog')).toHaveCount(0);

@@ -215,7 +215,6 @@ test('a row or an action without an id opens nothing', async ({ vq }) => {
 test('each page the list opens refreshes it by its own rule', async ({ vq }) => {
   await openList(vq);
   const count = async () => (await listQueries(vq)).length;
-  const top = () => vq.page.locator('[data-route]').last();
   const expectCount = (n: number) => expect.poll(count).toBe(n);
 
   // A detail that pops true refreshes the tab; false and nothing do not.
@@ -226,18 +225,18 @@ test('each page the list opens refreshes it by its own rule', async ({ vq }) => 
     [null, 2],
   ] as const) {
     await rows(vq).nth(1).getByText('茶语小镇杭州门店即时配送').click();
-    await expect(top()).toHaveAttribute('data-route', 'crmBusinessDetailPage');
+    await expect(vq.topPage()).toHaveAttribute('data-route', 'crmBusinessDetailPage');
     await vq.popPage(result);
-    await expect(top()).toHaveAttribute('data-route', 'crmCustomerListPage');
+    await expect(vq.topPage()).toHaveAttribute('data-route', 'crmCustomerListPage');
     await expectCount(after);
   }
   // The assignment page refreshes on any close, the system back included.
   await rows(vq).first().getByRole('button', { name: '分配商机' }).click();
-  await expect(top()).toHaveAttribute('data-route', 'universalDistributePage');
+  await expect(vq.topPage()).toHaveAttribute('data-route', 'universalDistributePage');
   expect(await vq.back()).toBe(true);
   await expectCount(3);
   // The opportunity form only on a value; the follow-up form never.
-  const opened = (route: string) => expect(top()).toHaveAttribute('data-route', route);
+  const opened = (route: string) => expect(vq.topPage()).toHaveAttribute('data-route', route);
   await rows(vq).nth(1).getByRole('button', { name: '编辑商机' }).click();
   await opened('crmAddKaPage');
   await vq.popPage();

@@ -26,6 +26,8 @@ export interface ModuleDriver {
   load(options?: Omit<StartOptions, 'viaQuery'>): Promise<void>;
   /** The root element of the page of a route. */
   route(name: string): Locator;
+  /** The root element of the page on top of the stack. */
+  topPage(): Locator;
   hostCalls(filter?: { channel?: string; method?: string }): Promise<SimHostCall[]>;
   /** Waits until the module has called method (on "vq/nativeInfo" unless channel is given). */
   waitForHostCall(method: string, channel?: string): Promise<SimHostCall>;
@@ -108,6 +110,7 @@ export const test = base.extend<Fixtures>({
         await page.evaluate(([e, a]) => window.VQModule!.start(e, a), [entryPoint, args] as const);
       },
       route: (name) => page.locator(`[data-route="${name}"]`),
+      topPage: () => page.locator('[data-route]').last(),
       hostCalls,
       async waitForHostCall(method, channel = NATIVE_INFO) {
         await page.waitForFunction(

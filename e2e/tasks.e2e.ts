@@ -9,7 +9,6 @@ const ROUTE = 'taskAgainCommunicatPage';
 const page = (vq: ModuleDriver) => vq.route(ROUTE);
 const riders = (vq: ModuleDriver) => page(vq).getByRole('tabpanel', { name: /^骑士/ });
 const rows = (vq: ModuleDriver) => riders(vq).getByTestId('task-row');
-const top = (vq: ModuleDriver) => vq.page.locator('[data-route]').last();
 const queries = async (vq: ModuleDriver, path = LIST) =>
   (await vq.apiRequests({ path })).map((r) => r.queryString);
 const taskCalls = async (vq: ModuleDriver) =>
@@ -97,9 +96,9 @@ test('the rows: their status labels, and each action sends its host call or open
     ]);
 
   await rows(vq).nth(2).getByRole('button', { name: '查看反馈' }).click();
-  await expect(top(vq)).toHaveAttribute('data-route', 'visitDetailPage');
+  await expect(vq.topPage()).toHaveAttribute('data-route', 'visitDetailPage');
   await vq.popPage();
-  await expect(top(vq)).toHaveAttribute('data-route', ROUTE);
+  await expect(vq.topPage()).toHaveAttribute('data-route', ROUTE);
   expect(await queries(vq)).toHaveLength(1);
 });
 
@@ -119,9 +118,9 @@ test('a visit submitted from "填写拜访" reloads page 1 with the stored filte
     [true, 3],
   ] as const) {
     await rows(vq).first().getByRole('button', { name: '填写拜访' }).click();
-    await expect(top(vq)).toHaveAttribute('data-route', 'visitPage');
+    await expect(vq.topPage()).toHaveAttribute('data-route', 'visitPage');
     await vq.popPage(result);
-    await expect(top(vq)).toHaveAttribute('data-route', ROUTE);
+    await expect(vq.topPage()).toHaveAttribute('data-route', ROUTE);
     await expect.poll(async () => (await queries(vq)).length).toBe(count);
   }
   expect((await queries(vq)).at(-1)).toBe(filtered);
