@@ -60,7 +60,6 @@ export abstract class FilteredListCubit<T> extends Cubit<SimpleResult> {
   }
 
   private async request(request: ListRequest): Promise<void> {
-    if (!request.isCurrent) return;
     const page = this.paged.pageFor(request);
     await request.run(
       () => this.fetch(page),
