@@ -8,6 +8,7 @@ import { VQSingleSelection } from '../kit/form-rows/vq-single-selection';
 import { VQTextInputItem } from '../kit/form-rows/vq-text-input-item';
 import { SelectionSheetHandle } from '../kit/selection-sheet/selection-sheet-handle';
 import { ContactInfo } from '../pickers/contact/contact-info';
+import { pickedImages } from '../pickers/image/select-photo-widget';
 import { VQImageType } from '../pickers/image/vq-image-type';
 import { routerDelegate } from '../shell/navigation/router';
 import { useSystemBack } from '../shell/navigation/use-system-back';
@@ -32,13 +33,6 @@ import { hasResult } from './widgets/page-result';
 const nothing = () => undefined;
 const orNone = (text: string) => (text === '' ? undefined : text);
 const photoCount = (urls: readonly string[]) => (urls.length > 0 ? `已选择${urls.length}张` : undefined);
-
-/** The web addresses a closed photo picker handed back; none when it handed back nothing. */
-function pickedUrls(result: unknown): string[] | undefined {
-  if (!hasResult(result)) return undefined;
-  const urls = (result as { imagesUrl?: unknown }).imagesUrl;
-  return Array.isArray(urls) ? urls.filter((u): u is string => typeof u === 'string') : [];
-}
 
 function leaveDialog() {
   void new VQDialog()
@@ -83,8 +77,8 @@ function FollowUpForm({
     routerDelegate.push('vqImagePickerPage', {
       argument: { title, selectedImagesPath: selected, imageType, maxSelect: 5, onlyPhotography },
       resultCallBack: (result) => {
-        const urls = pickedUrls(result);
-        if (urls) take(urls);
+        const picked = pickedImages(result);
+        if (picked) take(picked.imagesUrl);
       },
     });
   const input = (argument: Record<string, unknown>, take: (text: string) => void) =>

@@ -6,6 +6,7 @@ import { VQSelectionItem } from '../kit/form-rows/vq-selection-item';
 import { VQSingleSelection } from '../kit/form-rows/vq-single-selection';
 import { VQTextInputItem } from '../kit/form-rows/vq-text-input-item';
 import { CityModel } from '../pickers/city/city-model';
+import { pickedImages } from '../pickers/image/select-photo-widget';
 import { VQImageType } from '../pickers/image/vq-image-type';
 import { routerDelegate } from '../shell/navigation/router';
 import { useVQPageFeature } from '../shell/page/vq-page';
@@ -17,7 +18,6 @@ import { WqKaVenderItem } from './models/wq-ka-vender-item';
 import { BarButton, BarButtons } from './widgets/crm-form-card';
 import { LIGHT_GREY } from './widgets/crm-styles';
 import { AddButton, ContactBlock, FormCard, MarkedRow, recordKey } from './widgets/opportunity-form-parts';
-import { hasResult } from './widgets/page-result';
 
 const DIGITS = [FilteringTextInputFormatter.digitsOnly];
 const DECIMALS = [FilteringTextInputFormatter.allow(/[0-9.]/)];
@@ -101,9 +101,8 @@ export default function KaAddBusinessOpportunityPage({ id }: { id?: number }) {
         maxSelect: 10,
       },
       resultCallBack: (result) => {
-        if (!hasResult(result)) return;
-        const urls = (result as { imagesUrl?: unknown }).imagesUrl;
-        cubit.setKaImages(Array.isArray(urls) ? urls.map(String) : []);
+        const picked = pickedImages(result);
+        if (picked) cubit.setKaImages(picked.imagesUrl);
       },
     });
   const pickVender = () =>

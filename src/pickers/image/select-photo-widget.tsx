@@ -20,6 +20,12 @@ export interface PickedImages {
   imagesUrl: string[];
 }
 
+/** The photo page's answer; none when it closed without one. */
+export function pickedImages(result: unknown): PickedImages | undefined {
+  const v = result as Partial<PickedImages> | null | undefined;
+  return Array.isArray(v?.imagesPath) && Array.isArray(v.imagesUrl) ? (v as PickedImages) : undefined;
+}
+
 export interface SelectPhotoWidgetProps {
   selectedImagesPath: readonly string[];
   maxSelect: number;

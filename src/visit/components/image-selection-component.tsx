@@ -1,14 +1,9 @@
 import type { ReactElement } from 'react';
-import type { PickedImages } from '../../pickers/image/select-photo-widget';
+import { pickedImages } from '../../pickers/image/select-photo-widget';
 import { VQImageType } from '../../pickers/image/vq-image-type';
 import { routerDelegate } from '../../shell/navigation/router';
 import { VisitComponentImagePickerModel } from '../models/visit-template-model';
 import { AnswerComponent, SelectionRowView, type RowOf, type WriteCheckView } from './template-component';
-
-function isPicked(value: unknown): value is PickedImages {
-  const v = value as Partial<PickedImages> | null | undefined;
-  return Array.isArray(v?.imagesPath) && Array.isArray(v.imagesUrl);
-}
 
 const row: RowOf<VQImageSelectionComponent> = (c) => {
   const count = c.answer?.length ?? 0;
@@ -40,7 +35,8 @@ export class VQImageSelectionComponent extends AnswerComponent<string[], string[
         onlyPhotography: detail?.onlyPhotography === 1,
       },
       resultCallBack: (result) => {
-        if (isPicked(result)) this.take(result.imagesPath, result.imagesUrl);
+        const picked = pickedImages(result);
+        if (picked) this.take(picked.imagesPath, picked.imagesUrl);
       },
     });
   }
