@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type ModuleDriver } from './fixtures';
-import { pullUp } from './support/list';
+import { pullDown, pullUp } from './support/list';
 import { pickMonth } from './support/month-picker';
 import { failOnPageErrors } from './support/page-errors';
 
@@ -253,12 +253,7 @@ test('the alert shows after the first reply and once more at a change, never twi
   await expect.poll(async () => (await queries(vq)).length).toBe(2);
 
   // That reply was not the first: neither a pull-down nor another change brings it.
-  const scroller = report.getByTestId('refresh-scroller');
-  const box = (await scroller.boundingBox())!;
-  await vq.page.mouse.move(box.x + 100, box.y + 20);
-  await vq.page.mouse.down();
-  await vq.page.mouse.move(box.x + 100, box.y + 300, { steps: 20 });
-  await vq.page.mouse.up();
+  await pullDown(report);
   await expect.poll(async () => (await queries(vq)).length).toBe(3);
   await report.getByRole('button', { name: '选择排序方式' }).click();
   await sheet(vq.page).getByText('提成金额升序').click();

@@ -1,6 +1,7 @@
 import { expect, test, type ModuleDriver } from './fixtures';
 import { failOnPageErrors } from './support/page-errors';
-import { pullUp, searchParts, storedHistory } from './support/search-page';
+import { pullUp } from './support/list';
+import { searchParts, storedHistory } from './support/search-page';
 
 failOnPageErrors();
 
@@ -45,10 +46,10 @@ test('typing searches the BDs once after the pause, outside the history, page by
   await expect(rows(vq).first()).toHaveText('王芳wang.1@vqexpress.cn');
   // No e-mail shows as empty.
   await expect(rows(vq).nth(1)).toHaveText('王伟');
-  await pullUp(vq.page, page(vq));
+  await pullUp(page(vq));
   await expect(rows(vq)).toHaveCount(15);
-  await pullUp(vq.page, page(vq));
-  await pullUp(vq.page, page(vq));
+  await pullUp(page(vq));
+  await pullUp(page(vq));
   expect((await vq.apiRequests({ path: SEARCH })).map((r) => r.query.pageIndex)).toEqual([
     '1',
     '2',
@@ -83,7 +84,7 @@ test('the dialog names the BD; "取消" sends nothing; a refusal keeps the page;
   await expect(rows(vq)).toHaveCount(10);
   expect(await assignments(vq)).toEqual(['?id=1001&belongBdId=7003']);
 
-  await pullUp(vq.page, page(vq));
+  await pullUp(page(vq));
   await rows(vq).filter({ hasText: '王外包' }).click();
   await dialog(vq).getByRole('button', { name: '确认' }).click();
   await expect.poll(() => assignments(vq)).toEqual(['?id=1001&belongBdId=7003', '?id=1001&belongBdId=0']);

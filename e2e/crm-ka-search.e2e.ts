@@ -1,6 +1,7 @@
 import { expect, simError, test, type ModuleDriver } from './fixtures';
 import { failOnPageErrors } from './support/page-errors';
-import { pullUp, searchParts, storedHistory } from './support/search-page';
+import { pullUp } from './support/list';
+import { searchParts, storedHistory } from './support/search-page';
 
 failOnPageErrors();
 
@@ -31,7 +32,7 @@ test('typing searches the line by name once after the pause, outside the history
     `?businessType=1&pageIndex=1&pageSize=10&search=${encodeURIComponent('配送')}`,
   );
   expect(await storedHistory(vq.page, KEY)).toBeNull();
-  await pullUp(vq.page, page(vq));
+  await pullUp(page(vq));
   await expect(rows(vq)).toHaveCount(20);
   expect((await queries(vq)).map((q) => q.pageIndex)).toEqual(['1', '2']);
   await expect(page(vq).getByText('上拉加载更多')).toHaveCount(0);

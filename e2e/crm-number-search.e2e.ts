@@ -1,6 +1,7 @@
 import { expect, test, type ModuleDriver } from './fixtures';
 import { failOnPageErrors } from './support/page-errors';
-import { pullUp, searchParts, storedHistory } from './support/search-page';
+import { pullUp } from './support/list';
+import { searchParts, storedHistory } from './support/search-page';
 
 failOnPageErrors();
 
@@ -36,7 +37,7 @@ test('only digits reach the field and the search; a typed number is searched onc
   await expect(rows(vq).first()).toHaveText('鲜丰水果（文一路店）880101');
   expect(await storedHistory(vq.page, KEY)).toEqual(['8801']);
   // One answer holds every merchant: a pull-up asks for nothing more.
-  await pullUp(vq.page, page(vq));
+  await pullUp(page(vq));
   expect(await queries(vq)).toEqual(['?venderName=88101', '?venderName=8801']);
 
   // The tapped merchant goes back to the page below; opened first, the module closes.

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pullUp } from './support/search-page';
+import { pullUp } from './support/list';
 
 const KEY = 'list_crmApplySearchHistory';
 const section = (page: Page) => page.locator('[data-section="kit2-search"]');
@@ -66,14 +66,14 @@ test('results page by a pull-up, an empty page is asked for again, and a miss re
   await expect(rows(page)).toHaveCount(10);
 
   const list = section(page);
-  await pullUp(page, list);
+  await pullUp(list);
   await expect(fetches(page).last()).toHaveText('fetch(2, "品牌")');
   await expect(rows(page)).toHaveCount(20);
   await expect(rows(page).last()).toHaveText('品牌 第2页 10');
 
-  await pullUp(page, list);
+  await pullUp(list);
   await expect(fetches(page).last()).toHaveText('fetch(3, "品牌")');
-  await pullUp(page, list);
+  await pullUp(list);
   await expect(fetches(page)).toHaveText([
     'fetch(1, "品牌")',
     'fetch(2, "品牌")',
