@@ -38,6 +38,18 @@ describe('numbers', () => {
     expect(stringifyJson(v)).toBe('{"a":12.0,"b":12,"c":1000.0,"d":[1.5,2]}');
   });
 
+  it.each([
+    ['{"e":1E+2,"n":-7}', { e: new Double(100), n: -7 }],
+    [
+      '[9007199254740993,-9007199254740993,1234567890123456]',
+      [9007199254740993n, -9007199254740993n, 1234567890123456],
+    ],
+    ['{"名":"上海","id":310000,"z":-0}', { 名: '上海', id: 310000, z: -0 }],
+    ['{"note":"v2.0 版","n":3}', { note: 'v2.0 版', n: 3 }],
+  ])('reads %s with every number in its kind', (text, value) => {
+    expect(parseJson(text)).toEqual(value);
+  });
+
   it('writes request bodies with floats as floats', () => {
     expect(
       stringifyJson({ lat: new Double(39), n: 3, s: 'a"b', skip: undefined, l: [new Double(0.5), null] }),
