@@ -235,21 +235,28 @@ const OVERSCAN = 0.5;
 class RowHeights {
   private readonly byKind: [number | undefined, number | undefined] = [undefined, undefined];
   private readonly byRow = new Map<number, number>();
+  /** 1 for a row with its section header; read once, since offsets go over every row. */
+  private readonly headed: Uint8Array;
 
-  constructor(private readonly withHeader: (index: number) => boolean) {}
+  constructor(count: number, withHeader: (index: number) => boolean) {
+    this.headed = new Uint8Array(count);
+    for (let i = 0; i < count; i++) this.headed[i] = withHeader(i) ? 1 : 0;
+  }
+
+  private kindOf(index: number): 0 | 1 {
+    return this.headed[index] === 1 ? 1 : 0;
+  }
 
   heightOf(index: number): number {
-    const kind = this.byKind[this.withHeader(index) ? 1 : 0];
-    return (
-      this.byRow.get(index) ?? kind ?? this.byKind[0] ?? ESTIMATED_ROW * (this.withHeader(index) ? 2 : 1)
-    );
+    const kind = this.kindOf(index);
+    return this.byRow.get(index) ?? this.byKind[kind] ?? this.byKind[0] ?? ESTIMATED_ROW * (kind + 1);
   }
 
   /** Takes a measured height; true when it changes what was assumed. */
   measured(index: number, height: number): boolean {
     // A row not laid out (0 high) tells nothing.
     if (height <= 0 || height === this.heightOf(index)) return false;
-    const kind = this.withHeader(index) ? 1 : 0;
+    const kind = this.kindOf(index);
     if (this.byKind[kind] === undefined) this.byKind[kind] = height;
     else this.byRow.set(index, height);
     return true;
@@ -257,8 +264,11 @@ class RowHeights {
 
   /** offsets[i] is the top of row i; offsets[count] the height of all rows. */
   offsets(count: number): Float64Array {
+    // heightOf for every row, with the two kinds' heights looked up once.
+    const byKind = [this.byKind[0] ?? ESTIMATED_ROW, this.byKind[1] ?? this.byKind[0] ?? ESTIMATED_ROW * 2];
+    const byRow = this.byRow.size > 0 ? this.byRow : undefined;
     const offsets = new Float64Array(count + 1);
-    for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + this.heightOf(i);
+    for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + (byRow?.get(i) ?? byKind[this.kindOf(i)]);
     return offsets;
   }
 }
@@ -297,7 +307,10 @@ function SuspensionView<T extends ISuspensionBean>(props: {
   const [pinned, setPinned] = useState<PinnedHeader | undefined>();
   const [range, setRange] = useState<RowRange>({ start: 0, end: 0 });
   const [heightsVersion, setHeightsVersion] = useState(0);
-  const heights = useMemo(() => new RowHeights((i) => data[i]?.showSuspension === true), [data]);
+  const heights = useMemo(
+    () => new RowHeights(itemCount, (i) => data[i]?.showSuspension === true),
+    [data, itemCount],
+  );
   // eslint-disable-next-line react-hooks/exhaustive-deps -- heightsVersion says when the heights changed
   const offsets = useMemo(() => heights.offsets(itemCount), [heights, itemCount, heightsVersion]);
 

@@ -1,10 +1,9 @@
+import { nextTask } from '../../shell/next-task';
 import type { CityModel } from './city-model';
 import { readPinyin } from './pinyin';
 import { SuspensionUtil } from './suspension-util';
 
 const LETTER = /^[A-Z]$/;
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Gives a city its pinyin (without blanks) and its section tag: its first letter, or "#". */
 export function tagCity(city: CityModel, reading: string): void {
@@ -33,7 +32,7 @@ export class CitySearch {
     const readings = await readPinyin(cities.map((c) => c.name));
     cities.forEach((city, i) => tagCity(city, readings[i]));
     this.all = cities;
-    // Sorting and drawing start a task of their own.
+    // Sorting starts a task of its own.
     await nextTask();
   }
 
@@ -48,6 +47,8 @@ export class CitySearch {
       text === '' ? [...this.all] : this.all.filter((c) => c.pinyin !== undefined && c.pinyin.includes(key));
     SuspensionUtil.sortListBySuspensionTag(cities);
     SuspensionUtil.setShowSuspensionStatus(cities);
+    // Drawing the sorted list starts a task of its own.
+    await nextTask();
     return { cities, searching: text !== '' };
   }
 }

@@ -1,13 +1,11 @@
+import { nextTask } from '../../shell/next-task';
 import { PINYIN_OPTIONS } from './pinyin-options';
 
 /** Readings one after another with a blank between them: toneless, lower case, "v" for "ü". */
 export type PinyinConverter = (text: string) => string;
 
-
 /** The longest stretch of converting on the page's own thread between two turns of the browser. */
 const SLICE_MS = 8;
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let loading: Promise<PinyinConverter> | undefined;
 

@@ -1,5 +1,6 @@
 import { StrictMode, useLayoutEffect, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { nextTask } from '../next-task';
 import { VQNavigator } from '../navigation/navigator';
 import { routerDelegate } from '../navigation/router';
 import { ModuleOverlays } from './overlays';
@@ -60,6 +61,8 @@ export function launchApp(firstPage: () => Promise<void> = () => Promise.resolve
     // Asked after the entry point's push, which runs right after this call.
     void Promise.resolve()
       .then(firstPage)
+      // The page's chunk is evaluated in one task, its first render in the next.
+      .then(nextTask)
       .then(() => {
         launched = resolve;
         for (const l of [...launchListeners]) l();
