@@ -87,6 +87,9 @@ const bench = {
   async loadModule(page) {
     await page.goto(`${server.url}/module/index.html`);
     await page.waitForFunction(() => typeof window.VQModule?.start === 'function');
+    // Playwright's selector engine is compiled in the page on its first use: done here, so that no
+    // scenario counts it among the module's tasks.
+    await page.locator('#root').waitFor({ state: 'attached' });
   },
 };
 
