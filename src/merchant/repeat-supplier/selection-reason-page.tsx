@@ -60,8 +60,6 @@ function SelectionReasonView() {
   }, [state]);
 
   const submit = () => {
-    // The rows write into the shared reasons as they change, so saving hands each back as it is.
-    cubit.reasons.forEach((reason, index) => cubit.saveSelections(reason, index));
     if (!cubit.verify()) return;
     void new VQDialog()
       .build()

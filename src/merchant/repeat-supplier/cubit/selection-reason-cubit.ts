@@ -61,10 +61,6 @@ export class SelectionReasonCubit extends Cubit<Reasons> {
     this.emit(new StateResult({ data: this.reasons }));
   }
 
-  saveSelections(model: SelectionReasonModel, index: number): void {
-    if (index >= 0 && index < this.reasons.length) this.reasons[index] = model;
-  }
-
   private get chosen(): SelectionReasonModel | undefined {
     return this.reasons.find((r) => r.isSelected);
   }
