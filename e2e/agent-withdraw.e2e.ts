@@ -1,5 +1,6 @@
 import { expect, test, type ModuleDriver } from './fixtures';
 import { pullUp } from './support/list';
+import { failOnPageErrors } from './support/page-errors';
 import type { Locator, Page } from '@playwright/test';
 
 const LIST = '/v1/agent/withdrawal/list';
@@ -26,12 +27,7 @@ async function openList(vq: ModuleDriver) {
   return list;
 }
 
-let pageErrors: string[];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
-test.afterEach(() => expect(pageErrors).toEqual([]));
+failOnPageErrors();
 
 test('the pending tab loads after the cities and shows every part of a row', async ({ vq }) => {
   await vq.load();

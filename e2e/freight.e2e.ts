@@ -1,4 +1,5 @@
 import { expect, simError, test, type ModuleDriver } from './fixtures';
+import { failOnPageErrors } from './support/page-errors';
 import type { Locator } from '@playwright/test';
 
 const SEARCH = '/v1/vome/freight/merchantId/search';
@@ -29,12 +30,7 @@ async function pick(vq: ModuleDriver, main: Locator, city: string, names: string
   await expect(main).toBeVisible();
 }
 
-let pageErrors: string[];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
-test.afterEach(() => expect(pageErrors).toEqual([]));
+failOnPageErrors();
 
 test('the host names the merchant; its cities show their stores; a city without an id does not open', async ({
   vq,
