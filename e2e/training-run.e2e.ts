@@ -213,15 +213,19 @@ test.describe('the photos', () => {
           json: {
             status: 'ok',
             content: {
-              courseList: [
-                {
-                  courseId: 4100,
-                  isMine: 1,
-                  enrollNum: 4,
-                  courseStartTime: start,
-                  courseEndTime: start + 5400,
-                },
-              ],
+              // One class on the first page; a later page would repeat it.
+              courseList:
+                new URL(route.request().url()).searchParams.get('pageNum') === '1'
+                  ? [
+                      {
+                        courseId: 4100,
+                        isMine: 1,
+                        enrollNum: 4,
+                        courseStartTime: start,
+                        courseEndTime: start + 5400,
+                      },
+                    ]
+                  : [],
             },
           },
         }),
