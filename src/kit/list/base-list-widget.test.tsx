@@ -380,4 +380,29 @@ describe('RefreshList', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('a mouse press on a row starts no text selection and ends typing elsewhere; one on a field or a touch is left alone', () => {
+    render(
+      <>
+        <input aria-label="外面" />
+        <RefreshList controller={new RefreshController()}>
+          <p>行</p>
+          <input aria-label="里面" />
+        </RefreshList>
+      </>,
+    );
+    const press = (el: Element, pointerType: string) => {
+      fireEvent.pointerDown(el, { pointerId: 3, pointerType, button: 0 });
+      const defaultKept = fireEvent.mouseDown(el);
+      fireEvent.pointerUp(el, { pointerId: 3, pointerType });
+      return defaultKept;
+    };
+    const outside = screen.getByRole('textbox', { name: '外面' });
+    outside.focus();
+    expect(press(screen.getByText('行'), 'touch')).toBe(true);
+    expect(outside).toHaveFocus();
+    expect(press(screen.getByRole('textbox', { name: '里面' }), 'mouse')).toBe(true);
+    expect(press(screen.getByText('行'), 'mouse')).toBe(false);
+    expect(outside).not.toHaveFocus();
+  });
 });

@@ -5,10 +5,12 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type MouseEvent,
   type PointerEvent,
   type ReactNode,
 } from 'react';
 import { argb, Colors } from '../../shell/ui/colors';
+import { blurOutsideFields } from '../gesture/blur-outside-fields';
 import { capturePointer, dragFrameProps } from '../gesture/drag-frame';
 import type { ListRequest, LoadStatus, RefreshController, RefreshStatus } from './refresh-controller';
 
@@ -304,6 +306,15 @@ export function RefreshList({
     }
   };
 
+  // A mouse drag on the list scrolls or pulls it and never selects text: the browser would extend the
+  // selection over the rows on every move, which costs a long list more than a frame. Without the
+  // press's own focus change, a field it leaves is blurred here.
+  const onMouseDown = (e: MouseEvent<HTMLDivElement>) => {
+    if (!drag.current?.mouse || (e.target instanceof Element && e.target.closest('input, textarea'))) return;
+    e.preventDefault();
+    blurOutsideFields(e);
+  };
+
   const finish = (e: PointerEvent<HTMLDivElement>, letGo: boolean) => {
     const d = drag.current;
     if (!d || d.pointerId !== e.pointerId) return;
@@ -328,6 +339,7 @@ export function RefreshList({
     <div
       ref={frame}
       {...dragFrameProps(dragged, { down: onPointerDown, move: onPointerMove, end: finish })}
+      onMouseDown={onMouseDown}
       style={{
         position: 'relative',
         width: '100%',
@@ -360,8 +372,9 @@ export function RefreshList({
           overflowY: 'auto',
           overscrollBehavior: 'contain',
           touchAction: 'pan-y',
-          userSelect: pulling ? 'none' : undefined,
-          transform: offset === 0 ? undefined : `translateY(${offset}px)`,
+          // Always a transform, composited: a pull moves the list without repainting its rows.
+          transform: `translateY(${offset}px)`,
+          willChange: 'transform',
           transition: pulling ? 'none' : `transform ${SETTLE_MS}ms ease-out`,
         }}
       >
