@@ -24,7 +24,14 @@ export async function run(bench) {
     const scroller = list.getByTestId('refresh-scroller');
     await rows.nth(PAGE - 1).waitFor({ state: 'attached', timeout: 30_000 });
     await list.getByTestId('refresh-header').waitFor({ state: 'detached' });
-    await measurePagedList(page, { rows, scroller, total: ROWS, pageSize: PAGE, noun: 'rows', loadFrom });
+    await measurePagedList(page, {
+      rowTestId: 'task-row',
+      scroller,
+      total: ROWS,
+      pageSize: PAGE,
+      noun: 'rows',
+      loadFrom,
+    });
   } finally {
     await context.close();
   }

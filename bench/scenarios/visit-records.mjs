@@ -25,7 +25,14 @@ export async function run(bench) {
     const scroller = list.getByTestId('refresh-scroller');
     await rows.nth(PAGE - 1).waitFor({ state: 'attached', timeout: 30_000 });
     await list.getByTestId('refresh-header').waitFor({ state: 'detached' });
-    await measurePagedList(page, { rows, scroller, total: ROWS, pageSize: PAGE, noun: 'records', loadFrom });
+    await measurePagedList(page, {
+      rowTestId: 'visit-history-item',
+      scroller,
+      total: ROWS,
+      pageSize: PAGE,
+      noun: 'records',
+      loadFrom,
+    });
   } finally {
     await context.close();
   }

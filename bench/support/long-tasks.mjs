@@ -57,17 +57,23 @@ async function pullUp(page, scroller) {
 }
 
 /**
- * Pulls a paged list up page after page until `total` rows are in, each page's last row waited for;
- * resolves with the milliseconds it took.
+ * Pulls a paged list up page after page until `total` rows (test id `rowTestId`) are in, each page's
+ * last row waited for; resolves with the milliseconds it took. The wait counts the rows in the page
+ * itself: a Playwright locator over thousands of rows would be a long task of the harness's own.
  */
-async function pullUpPages(page, scroller, rows, { total, pageSize }) {
+async function pullUpPages(page, scroller, rowTestId, { total, pageSize }) {
+  const box = await scroller.elementHandle();
   const started = Date.now();
   for (let shown = pageSize; shown < total; shown += pageSize) {
     // A pull that came while the list was still settling loads nothing: it is pulled again.
     for (let tries = 1; ; tries++) {
       await pullUp(page, scroller);
       try {
-        await rows.nth(shown + pageSize - 1).waitFor({ state: 'attached', timeout: 10_000 });
+        await page.waitForFunction(
+          ([el, id, n]) => el.querySelectorAll(`[data-testid="${id}"]`).length >= n,
+          [box, rowTestId, shown + pageSize],
+          { timeout: 10_000 },
+        );
         break;
       } catch (e) {
         if (tries === 3) throw e;
@@ -84,9 +90,9 @@ async function pullUpPages(page, scroller, rows, { total, pageSize }) {
  */
 export async function measurePagedList(
   page,
-  { rows, scroller, total, pageSize, noun, loadFrom, stepPx = 120 },
+  { rowTestId, scroller, total, pageSize, noun, loadFrom, stepPx = 120 },
 ) {
-  const loadMs = await pullUpPages(page, scroller, rows, { total, pageSize });
+  const loadMs = await pullUpPages(page, scroller, rowTestId, { total, pageSize });
   // The pull-ups left the list at its end: the scroll runs from the top.
   await scroller.evaluate((el) => (el.scrollTop = 0));
   const scrollFrom = await settled(page, 500);
@@ -94,7 +100,7 @@ export async function measurePagedList(
   const loading = await longTasks(page, loadFrom, scrollFrom);
   const scrolling = await longTasks(page, scrollFrom);
   console.log(
-    `  ${await rows.count()} ${noun} in ${total / pageSize} pages, pulled up in ${(loadMs / 1000).toFixed(1)} s`,
+    `  ${await scroller.getByTestId(rowTestId).count()} ${noun} in ${total / pageSize} pages, pulled up in ${(loadMs / 1000).toFixed(1)} s`,
   );
   console.log(`  loading: ${summary(loading)}`);
   console.log(`  scrolling (${frames} frames of ${stepPx} px): ${summary(scrolling)}`);
