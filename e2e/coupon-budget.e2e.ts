@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pullUp } from './support/list';
 import { pickMonth } from './support/month-picker';
 import { failOnPageErrors } from './support/page-errors';
 
@@ -11,18 +12,6 @@ const RED = 'rgb(230, 70, 0)';
 
 const rows = (page: Locator) => page.getByTestId('budget-row');
 const sheet = (page: Page) => page.getByRole('dialog');
-
-/** Scrolls the ledger to its end and pulls up until it loads. */
-async function loadMore(vq: { page: Page }, page: Locator) {
-  const scroller = page.getByTestId('refresh-scroller');
-  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  const box = (await scroller.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await vq.page.mouse.move(x, box.y + box.height - 20);
-  await vq.page.mouse.down();
-  await vq.page.mouse.move(x, box.y + box.height - 320, { steps: 20 });
-  await vq.page.mouse.up();
-}
 
 const queries = async (
   vq: { apiRequests: (f: { path: string }) => Promise<{ query: unknown }[]> },
@@ -173,11 +162,11 @@ test('sorting, the direction and load-more', async ({ vq }) => {
   await page.getByRole('button', { name: '全部' }).click();
   await sheet(vq.page).getByRole('option', { name: '出账', exact: true }).click();
   await expect(rows(page).first().getByText(/^-/)).toBeVisible();
-  await loadMore(vq, page);
+  await pullUp(page, { settle: false });
   await expect(rows(page)).toHaveCount(14);
-  await loadMore(vq, page);
+  await pullUp(page, { settle: false });
   await expect.poll(async () => (await queries(vq, LEDGER)).length).toBe(10);
-  await loadMore(vq, page);
+  await pullUp(page, { settle: false });
   await expect.poll(async () => (await queries(vq, LEDGER)).length).toBe(11);
   const last = (await queries(vq, LEDGER)).slice(-4) as Record<string, string>[];
   expect(last.map((q) => [q.modifyType, q.pageNo])).toEqual([

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pullUp } from './support/list';
 import { failOnPageErrors } from './support/page-errors';
 
 const LIST = '/v1/coupon/ticketDetailBySupplierId';
@@ -114,13 +115,7 @@ test('the main account pages on; tabs switch by a tap and by a swipe and keep th
   await vq.start('coupon', ['couponListOfSupplierPage', '{"supplierId":101}']);
   const page = vq.route('couponListOfSupplierPage');
   await expect(tickets(page)).toHaveCount(10);
-  const scroller = page.locator('[role="tabpanel"]:not([inert])').getByTestId('refresh-scroller');
-  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  const box = (await scroller.boundingBox())!;
-  await vq.page.mouse.move(box.x + 100, box.y + box.height - 20);
-  await vq.page.mouse.down();
-  await vq.page.mouse.move(box.x + 100, box.y + box.height - 320, { steps: 20 });
-  await vq.page.mouse.up();
+  await pullUp(page.locator('[role="tabpanel"]:not([inert])'), { settle: false });
   await expect(tickets(page)).toHaveCount(12);
   expect((await queries(vq)).at(-1)).toMatchObject({ accountType: '0', pageNo: '2' });
 

@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { REQUEST_HEADERS } from '../dev/api/server.mjs';
 import { expect, test, type ModuleDriver } from './fixtures';
+import { pullUp } from './support/list';
 
 const LIST = '/v1/group/business/list';
 const AUTH = '/v1/group/business/group/business/auth/check';
@@ -20,19 +21,6 @@ async function openList(vq: ModuleDriver) {
 async function pick(vq: ModuleDriver, header: string, option: string) {
   await pane(vq).getByRole('button', { name: header }).click();
   await pane(vq).getByRole('option', { name: option }).click();
-}
-
-/** Scrolls the visible tab to its end and pulls up, as a finger drag would. */
-async function pullUp(page: Page, vq: ModuleDriver) {
-  const scroller = pane(vq).getByTestId('refresh-scroller');
-  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  const box = (await scroller.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height - 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y - 200, { steps: 20 });
-  await page.mouse.up();
 }
 
 test('main asks the rights and the first page of "未合作" exactly; "已合作" loads when first shown, and only then', async ({
@@ -154,15 +142,14 @@ test('filters send every group, "全部状态" of "已合作" drops its key, and
 
 test('a drag loads the next page, the same page again after an empty one; an empty tab says "暂无记录"', async ({
   vq,
-  page,
 }) => {
   await openList(vq);
   await pick(vq, '全部状态', '待分配');
   await expect(rows(vq)).toHaveCount(8);
-  await pullUp(page, vq);
+  await pullUp(pane(vq), { settle: false });
   await expect.poll(async () => (await listQueries(vq)).at(-1)?.pageIndex).toBe('2');
   await expect(pane(vq).getByTestId('refresh-footer')).toHaveCount(0);
-  await pullUp(page, vq);
+  await pullUp(pane(vq), { settle: false });
   await expect.poll(async () => (await listQueries(vq)).length).toBe(4);
   expect((await listQueries(vq)).map((q) => q.pageIndex)).toEqual(['1', '1', '2', '2']);
   await expect(rows(vq)).toHaveCount(8);
