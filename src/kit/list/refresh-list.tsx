@@ -335,6 +335,31 @@ export function RefreshList({
   const offset = pulling ? pull : headerShown ? INDICATOR_HEIGHT : 0;
   const footerInFlow = state.footer === 'loading' || state.footerHolding;
 
+  // The list follows a pull at once and slides back when it ends. Drawn here rather than by a CSS
+  // transition: while a transform animates, the browser paints every row of the list, not only
+  // those near the screen, which takes a long list hundreds of milliseconds.
+  const drawn = useRef(0);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const from = drawn.current;
+    const draw = (y: number) => {
+      drawn.current = y;
+      el.style.transform = `translateY(${y}px)`;
+    };
+    if (pulling || from === offset) {
+      draw(offset);
+      return;
+    }
+    const start = performance.now();
+    let next = requestAnimationFrame(function step(now) {
+      const t = Math.min(1, (now - start) / SETTLE_MS);
+      draw(from + (offset - from) * (1 - (1 - t) ** 3));
+      if (t < 1) next = requestAnimationFrame(step);
+    });
+    return () => cancelAnimationFrame(next);
+  }, [offset, pulling]);
+
   return (
     <div
       ref={frame}
@@ -372,10 +397,6 @@ export function RefreshList({
           overflowY: 'auto',
           overscrollBehavior: 'contain',
           touchAction: 'pan-y',
-          // Always a transform, composited: a pull moves the list without repainting its rows.
-          transform: `translateY(${offset}px)`,
-          willChange: 'transform',
-          transition: pulling ? 'none' : `transform ${SETTLE_MS}ms ease-out`,
         }}
       >
         <div style={contentStyle}>
