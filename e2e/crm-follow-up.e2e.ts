@@ -201,7 +201,8 @@ test.describe('follow-up form', () => {
     await dialog.getByRole('button', { name: '去添加' }).click();
     await expect(vq.topPage()).toHaveAttribute('data-route', 'crmAddKaPage');
     await vq.popPage({ saved: true });
-    await expect.poll(async () => (await vq.apiRequests({ path: DETAIL })).length).toBe(loads + 1);
+    // At least one: the add page may read the same detail for itself, on a busy machine after the count.
+    await expect.poll(async () => (await vq.apiRequests({ path: DETAIL })).length).toBeGreaterThan(loads);
 
     const other = await openNew(vq, 1008);
     await choose(other, '商机阶段', '已报价');

@@ -345,7 +345,8 @@ export function RefreshList({
     const from = drawn.current;
     const draw = (y: number) => {
       drawn.current = y;
-      el.style.transform = `translateY(${y}px)`;
+      // None at rest: a transform left on the scroller makes scrolling its rows cost more.
+      el.style.transform = y === 0 ? '' : `translateY(${y}px)`;
     };
     if (pulling || from === offset) {
       draw(offset);
