@@ -92,11 +92,13 @@ function reviveNumber(_key: string, value: unknown, context?: { source?: string 
  * safe integer, which the browser's plain parser reads as this layer would. A point or a long run of
  * digits inside a string only sends the text the longer way.
  */
-const PLAIN_INTEGERS_ONLY = (text: string) => !/\d[.eE]|\d{16}/.test(text);
+function hasOnlyShortIntegers(text: string): boolean {
+  return !/\d[.eE]|\d{16}/.test(text);
+}
 
 /** Decodes JSON text; throws a SyntaxError on text that is not JSON. */
 export function parseJson(text: string): JsonValue {
-  if (PLAIN_INTEGERS_ONLY(text)) return JSON.parse(text) as JsonValue;
+  if (hasOnlyShortIntegers(text)) return JSON.parse(text) as JsonValue;
   return (
     NUMBER_TEXT_IN_REVIVER ? JSON.parse(text, reviveNumber) : parse(text, undefined, parseNumber)
   ) as JsonValue;

@@ -247,9 +247,13 @@ class RowHeights {
     return this.headed[index] === 1 ? 1 : 0;
   }
 
+  /** The height of a row of the kind that has not been measured on its own. */
+  private kindHeight(kind: 0 | 1): number {
+    return this.byKind[kind] ?? this.byKind[0] ?? ESTIMATED_ROW * (kind + 1);
+  }
+
   heightOf(index: number): number {
-    const kind = this.kindOf(index);
-    return this.byRow.get(index) ?? this.byKind[kind] ?? this.byKind[0] ?? ESTIMATED_ROW * (kind + 1);
+    return this.byRow.get(index) ?? this.kindHeight(this.kindOf(index));
   }
 
   /** Takes a measured height; true when it changes what was assumed. */
@@ -263,9 +267,10 @@ class RowHeights {
   }
 
   /** offsets[i] is the top of row i; offsets[count] the height of all rows. */
-  offsets(count: number): Float64Array {
+  offsets(): Float64Array {
+    const count = this.headed.length;
     // heightOf for every row, with the two kinds' heights looked up once.
-    const byKind = [this.byKind[0] ?? ESTIMATED_ROW, this.byKind[1] ?? this.byKind[0] ?? ESTIMATED_ROW * 2];
+    const byKind = [this.kindHeight(0), this.kindHeight(1)];
     const byRow = this.byRow.size > 0 ? this.byRow : undefined;
     const offsets = new Float64Array(count + 1);
     for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + (byRow?.get(i) ?? byKind[this.kindOf(i)]);
@@ -312,7 +317,7 @@ function SuspensionView<T extends ISuspensionBean>(props: {
     [data, itemCount],
   );
   // eslint-disable-next-line react-hooks/exhaustive-deps -- heightsVersion says when the heights changed
-  const offsets = useMemo(() => heights.offsets(itemCount), [heights, itemCount, heightsVersion]);
+  const offsets = useMemo(() => heights.offsets(), [heights, heightsVersion]);
 
   const viewHeight = () => list.current?.clientHeight || window.innerHeight;
 
