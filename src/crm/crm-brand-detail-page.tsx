@@ -11,7 +11,7 @@ import { CrmContactWidget } from './widgets/crm-contact-widget';
 import { crmCard, LABEL_GREY } from './widgets/crm-styles';
 import { hasResult } from './widgets/page-result';
 
-const half = { ...FontStyle.T5(LABEL_GREY), flex: '1 1 0', ...UniversalContentHandle.ellipsis };
+const half = { ...FontStyle.T5(LABEL_GREY), flex: '1 1 0' };
 const pane = { height: '100%', overflowY: 'auto', padding: 12, boxSizing: 'border-box' } as const;
 
 function Figure({ label, value }: { label: string; value: string }) {
@@ -39,8 +39,12 @@ function BusinessTab({ cubit }: { cubit: CrmBrandDetailCubit }) {
         <div key={i} data-testid="carrier-card" style={{ ...crmCard, padding: 16, display: 'grid', gap: 8 }}>
           <span style={FontStyle.T4(Colors.darkText)}>{`TOP${i + 1}配送商`}</span>
           <div style={{ display: 'flex', gap: 8 }}>
-            <span style={half}>配送商：{name}</span>
-            <span style={half}>日均单量：{count}</span>
+            <span className={UniversalContentHandle.ellipsis} style={half}>
+              配送商：{name}
+            </span>
+            <span className={UniversalContentHandle.ellipsis} style={half}>
+              日均单量：{count}
+            </span>
           </div>
         </div>
       ))}
@@ -66,16 +70,22 @@ function BrandDetail() {
         rightAction1={cubit.mayEdit ? edit : undefined}
       />
       <div style={{ background: argb(Colors.white), padding: 16, display: 'grid', gap: 10, flexShrink: 0 }}>
-        <span style={{ ...FontStyle.T3(Colors.darkText, 600), ...UniversalContentHandle.ellipsis }}>
+        <span className={UniversalContentHandle.ellipsis} style={{ ...FontStyle.T3(Colors.darkText, 600) }}>
           {cubit.brandName}
         </span>
         <div style={{ display: 'flex', gap: 8 }}>
-          <span style={half}>行业：{cubit.industry}</span>
-          <span style={half}>品牌总部城市：{cubit.cityName}</span>
+          <span className={UniversalContentHandle.ellipsis} style={half}>
+            行业：{cubit.industry}
+          </span>
+          <span className={UniversalContentHandle.ellipsis} style={half}>
+            品牌总部城市：{cubit.cityName}
+          </span>
         </div>
         <div style={{ display: 'flex', gap: 8 }}>
-          <span style={half}>连锁模式：{cubit.brandChainMode}</span>
-          <span style={half} />
+          <span className={UniversalContentHandle.ellipsis} style={half}>
+            连锁模式：{cubit.brandChainMode}
+          </span>
+          <span className={UniversalContentHandle.ellipsis} style={half} />
         </div>
       </div>
       <div style={{ background: argb(Colors.white), marginTop: 8, flexShrink: 0 }}>

@@ -13,7 +13,6 @@ import { CrmRepository } from './repository/crm-repository';
 import { bareButton, crmCard, thinRule } from './widgets/crm-styles';
 
 const rowStyle = {
-  ...UniversalContentHandle.ellipsis,
   display: 'block',
   width: '100%',
   padding: '13px 16px',
@@ -30,7 +29,7 @@ function BrandRow({ item }: { item: CrmBrandItemModel }) {
   ));
   if (!SpanParse.canSelected(item)) {
     return (
-      <div data-testid="brand-row" style={rowStyle}>
+      <div data-testid="brand-row" className={UniversalContentHandle.ellipsis} style={rowStyle}>
         {text}
       </div>
     );
@@ -40,6 +39,7 @@ function BrandRow({ item }: { item: CrmBrandItemModel }) {
       type="button"
       data-testid="brand-row"
       onClick={() => routerDelegate.pop({ brandId: item.id, brandName: item.showName })}
+      className={UniversalContentHandle.ellipsis}
       style={{ ...bareButton, ...rowStyle }}
     >
       {text}

@@ -33,7 +33,9 @@ function KaNumberSearchBody() {
         }}
         row={(item) => (
           <>
-            <span style={{ ...UniversalContentHandle.ellipsis, flex: 1 }}>{item.name ?? ''}</span>
+            <span className={UniversalContentHandle.ellipsis} style={{ flex: 1 }}>
+              {item.name ?? ''}
+            </span>
             <span style={{ flexShrink: 0 }}>{item.id ?? 0}</span>
           </>
         )}

@@ -72,11 +72,12 @@ function UniversalDistributeBody() {
           rowStyle={{ display: 'block', paddingTop: 12, paddingBottom: 12 }}
           row={(bd) => (
             <>
-              <div style={{ ...FontStyle.T4(Colors.darkText), ...UniversalContentHandle.ellipsis }}>
+              <div className={UniversalContentHandle.ellipsis} style={{ ...FontStyle.T4(Colors.darkText) }}>
                 {bd.bdName ?? ''}
               </div>
               <div
-                style={{ ...FontStyle.T5(Colors.greyText), ...UniversalContentHandle.ellipsis, marginTop: 4 }}
+                className={UniversalContentHandle.ellipsis}
+                style={{ ...FontStyle.T5(Colors.greyText), marginTop: 4 }}
               >
                 {bd.email ?? ''}
               </div>

@@ -25,7 +25,7 @@ export function openApplication(item: CrmApplyItem, onChanged: (changed: boolean
   }
 }
 
-const line = { ...FontStyle.T5(LABEL_GREY), ...UniversalContentHandle.ellipsis };
+const line = { ...FontStyle.T5(LABEL_GREY) };
 
 /** One application of the list and of the search. */
 export function CrmApplyItemWidget({
@@ -44,7 +44,10 @@ export function CrmApplyItemWidget({
       style={{ ...crmCard, padding: '12px 16px', cursor: 'pointer', display: 'grid', gap: 8 }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ ...FontStyle.T3(Colors.darkText), flex: 1, ...UniversalContentHandle.ellipsis }}>
+        <span
+          className={UniversalContentHandle.ellipsis}
+          style={{ ...FontStyle.T3(Colors.darkText), flex: 1 }}
+        >
           {item.applyName ?? ''}
         </span>
         {status && <RoundingLabel text={status.label} textColor={status.color} fontSize={11} />}
@@ -53,7 +56,9 @@ export function CrmApplyItemWidget({
         <span style={{ ...line, flex: '1 1 0' }}>申请人：{item.applyUserName ?? ''}</span>
         <span style={{ ...line, flex: '1 1 0' }}>申请类型：{item.applyTypeName ?? ''}</span>
       </div>
-      <span style={line}>创建时间：{time}</span>
+      <span className={UniversalContentHandle.ellipsis} style={line}>
+        创建时间：{time}
+      </span>
       {item.isRejected && item.approveComment && (
         <span style={{ ...FontStyle.T5(LABEL_GREY), wordBreak: 'break-word' }}>
           驳回原因：{item.approveComment}

@@ -92,7 +92,8 @@ function Half({
         tabIndex={0}
         onClick={value.toggle}
         onKeyDown={(e) => e.key === 'Enter' && value.toggle()}
-        style={{ ...FontStyle.T5(Colors.darkText), ...UniversalContentHandle.ellipsis, cursor: 'pointer' }}
+        className={UniversalContentHandle.ellipsis}
+        style={{ ...FontStyle.T5(Colors.darkText), cursor: 'pointer' }}
       >
         {value.text}
       </span>
@@ -122,7 +123,8 @@ function ContactEntry({
     <div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span
-          style={{ ...FontStyle.T4(Colors.darkText), fontWeight: 500, ...UniversalContentHandle.ellipsis }}
+          className={UniversalContentHandle.ellipsis}
+          style={{ ...FontStyle.T4(Colors.darkText), fontWeight: 500 }}
         >
           {contact.contactName ?? ''}
         </span>

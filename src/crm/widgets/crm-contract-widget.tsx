@@ -51,7 +51,10 @@ export function CrmContractItemWidget(props: CrmContractItemWidgetProps) {
             <span style={grey}>合同ID</span>
             <BubbleLabelWidget showStatus={props.showStatus} />
           </div>
-          <div style={{ ...FontStyle.T4(Colors.darkText), ...UniversalContentHandle.ellipsis, marginTop: 6 }}>
+          <div
+            className={UniversalContentHandle.ellipsis}
+            style={{ ...FontStyle.T4(Colors.darkText), marginTop: 6 }}
+          >
             {props.contractId}
           </div>
         </div>

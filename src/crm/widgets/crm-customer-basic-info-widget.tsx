@@ -109,7 +109,10 @@ export function CrmCustomerBasicInfoWidget(props: CrmCustomerBasicInfoWidgetProp
       </div>
       <div style={{ ...thinRule, margin: '12px 0' }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-        <span style={{ ...FontStyle.T5(Colors.greyText), ...UniversalContentHandle.ellipsis, flex: 1 }}>
+        <span
+          className={UniversalContentHandle.ellipsis}
+          style={{ ...FontStyle.T5(Colors.greyText), flex: 1 }}
+        >
           {CITY_LABEL}
           {range}
         </span>
@@ -121,12 +124,18 @@ export function CrmCustomerBasicInfoWidget(props: CrmCustomerBasicInfoWidgetProp
         )}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 10 }}>
-        <span style={{ ...FontStyle.T5(Colors.greyText), ...UniversalContentHandle.ellipsis, flex: 1 }}>
+        <span
+          className={UniversalContentHandle.ellipsis}
+          style={{ ...FontStyle.T5(Colors.greyText), flex: 1 }}
+        >
           物流品牌：{props.kaName ?? ''}
         </span>
         <BrandDetailLink brandId={props.kaId} brandName={props.kaName} />
       </div>
-      <div style={{ ...FontStyle.T5(Colors.greyText), ...UniversalContentHandle.ellipsis, marginTop: 10 }}>
+      <div
+        className={UniversalContentHandle.ellipsis}
+        style={{ ...FontStyle.T5(Colors.greyText), marginTop: 10 }}
+      >
         品牌总商务对接人：{props.kaBdName ?? ''}
       </div>
     </div>

@@ -12,7 +12,10 @@ export function DetailColumn({ title, children }: { title?: string; children?: R
       {title !== undefined && (
         <>
           <div style={FontStyle.T5(Colors.greyText)}>{title}</div>
-          <div style={{ ...FontStyle.T4(Colors.darkText), ...UniversalContentHandle.ellipsis, marginTop: 8 }}>
+          <div
+            className={UniversalContentHandle.ellipsis}
+            style={{ ...FontStyle.T4(Colors.darkText), marginTop: 8 }}
+          >
             {children}
           </div>
         </>

@@ -19,22 +19,29 @@ export interface FollowRecordCardProps {
   onTap?: () => void;
 }
 
-const grey = { ...FontStyle.T5(Colors.greyText), ...UniversalContentHandle.ellipsis };
+const grey = { ...FontStyle.T5(Colors.greyText) };
 
 /** One follow-up record of a records list. */
 export function FollowRecordCard({ createTime, tag, businessName, byLine, onTap }: FollowRecordCardProps) {
   const body = (
     <>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 22 }}>
-        <span style={{ ...grey, flex: 1 }}>{createTime ?? ''}</span>
+        <span className={UniversalContentHandle.ellipsis} style={{ ...grey, flex: 1 }}>
+          {createTime ?? ''}
+        </span>
         {tag}
       </div>
       <div style={{ ...thinRule, margin: '10px 0' }} />
-      <div style={{ ...FontStyle.T4(Colors.darkText), fontWeight: 600, ...UniversalContentHandle.ellipsis }}>
+      <div
+        className={UniversalContentHandle.ellipsis}
+        style={{ ...FontStyle.T4(Colors.darkText), fontWeight: 600 }}
+      >
         {businessName ?? ''}
       </div>
       <div style={{ height: 6 }} />
-      <div style={grey}>{byLine}</div>
+      <div className={UniversalContentHandle.ellipsis} style={grey}>
+        {byLine}
+      </div>
     </>
   );
   const look = { ...crmCard, display: 'block', width: '100%', padding: '12px 16px' };

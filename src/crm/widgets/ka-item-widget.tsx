@@ -60,7 +60,7 @@ function StatusLabel({ item }: { item: CrmItemModel }): ReactNode {
   );
 }
 
-const greyLine = { ...FontStyle.T5(Colors.greyText), ...UniversalContentHandle.ellipsis };
+const greyLine = { ...FontStyle.T5(Colors.greyText) };
 
 /** One opportunity of the customer list and the opportunity search. The card itself takes no tap. */
 export function KaItemWidget(props: KaItemWidgetProps) {
@@ -69,14 +69,20 @@ export function KaItemWidget(props: KaItemWidgetProps) {
   return (
     <div style={{ ...crmCard, padding: '12px 16px' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ ...FontStyle.T4(Colors.darkText), ...UniversalContentHandle.ellipsis, flex: 1 }}>
+        <span
+          className={UniversalContentHandle.ellipsis}
+          style={{ ...FontStyle.T4(Colors.darkText), flex: 1 }}
+        >
           {item.kaName ?? ''}
         </span>
         <BrandDetailLink brandId={item.kaId} brandName={item.kaName} />
       </div>
       <div style={{ ...thinRule, margin: '10px 0' }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <span style={{ ...FontStyle.T3(Colors.darkText), fontSize: 16, ...UniversalContentHandle.ellipsis }}>
+        <span
+          className={UniversalContentHandle.ellipsis}
+          style={{ ...FontStyle.T3(Colors.darkText), fontSize: 16 }}
+        >
           {item.opportunityName ?? ''}
         </span>
         {item.type === REJECTED && (
@@ -108,16 +114,22 @@ export function KaItemWidget(props: KaItemWidgetProps) {
         <StatusLabel item={item} />
       </div>
       <div style={{ display: 'flex', gap: 12, marginTop: 8 }}>
-        <span style={{ ...greyLine, flex: 1 }}>商机城市：{item.cityNames}</span>
+        <span className={UniversalContentHandle.ellipsis} style={{ ...greyLine, flex: 1 }}>
+          商机城市：{item.cityNames}
+        </span>
         {item.rangeType === 1 && (
-          <span style={{ ...greyLine, flexShrink: 0 }}>所属城市：{item.cityName ?? ''}</span>
+          <span className={UniversalContentHandle.ellipsis} style={{ ...greyLine, flexShrink: 0 }}>
+            所属城市：{item.cityName ?? ''}
+          </span>
         )}
       </div>
       {item.type !== INVALID && (
         <>
           <div style={{ ...thinRule, margin: '10px 0' }} />
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 24 }}>
-            <span style={{ ...greyLine, flex: 1 }}>{bottomText(item)}</span>
+            <span className={UniversalContentHandle.ellipsis} style={{ ...greyLine, flex: 1 }}>
+              {bottomText(item)}
+            </span>
             {act && (
               <button
                 type="button"

@@ -6,6 +6,7 @@ import { PagedRows } from './paged-rows';
 import { RefreshController, type ListRequest } from './refresh-controller';
 import { RefreshList } from './refresh-list';
 import { dragList } from './list-testing';
+import { UniversalContentHandle } from '../../shell/utils';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -196,6 +197,60 @@ describe('BaseListWidget', () => {
     rerender(list([...more], (index, item) => build(index, item)));
     expect(built).toHaveLength(14);
     expect(screen.getByText('第13行')).toBeInTheDocument();
+  });
+
+  it('a cut text keeps its clip only while it overflows, checked again when its row or its size changes', async () => {
+    // jsdom lays nothing out: a text is 10 px a character in a 50 px box, and the test plays the
+    // size observer.
+    const observed = new Set<Element>();
+    let resized: ((entries: { target: Element }[]) => void) | undefined;
+    const resize = () => act(() => resized?.([...observed].map((target) => ({ target }))));
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: typeof resized) {
+          resized = callback;
+        }
+        observe(el: Element) {
+          observed.add(el);
+          resized?.([{ target: el }]);
+        }
+        unobserve(el: Element) {
+          observed.delete(el);
+        }
+      },
+    );
+    let room = 50;
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return (this.textContent ?? '').length * 10;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => room);
+    const list = (items: string[]) => (
+      <BaseListWidget
+        items={items}
+        itemBuilder={(_, item) => <span className={UniversalContentHandle.ellipsis}>{item}</span>}
+        onRefresh={vi.fn()}
+        onLoading={vi.fn()}
+        refreshController={new RefreshController()}
+      />
+    );
+    const fits = () => screen.getAllByText(/行/).map((el) => !el.hasAttribute('data-overflows'));
+    try {
+      const { rerender } = render(list(['短行', '很长很长的一行']));
+      expect(fits()).toEqual([true, false]);
+      rerender(list(['很长很长的一行', '短行']));
+      await settle();
+      expect(fits()).toEqual([false, true]);
+      room = 20;
+      resize();
+      expect(fits()).toEqual([false, true]);
+      room = 10;
+      resize();
+      expect(fits()).toEqual([false, false]);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
   });
 
   it('a failed load keeps the rows and the page, ends its indicator, and shows its end for 300 ms', async () => {

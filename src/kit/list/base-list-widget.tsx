@@ -1,6 +1,7 @@
-import { Fragment, memo, type ReactNode } from 'react';
+import { Fragment, memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { FontStyle } from '../../shell/ui/font-style';
 import { Colors } from '../../shell/ui/colors';
+import { UniversalContentHandle } from '../../shell/utils';
 import type { ListRequest, RefreshController } from './refresh-controller';
 import { RefreshList, type FooterTexts } from './refresh-list';
 
@@ -53,10 +54,12 @@ interface BlockProps {
 
 const RowBlock = memo(
   function RowBlock({ from, items, itemBuilder, itemGap }: BlockProps) {
+    const block = useRef<HTMLDivElement>(null);
+    useLayoutEffect(() => UniversalContentHandle.clipOnlyOverflowing(block.current!), []);
     // Contained, a block clips its rows and holds their fixed-position parts: popups belong in the
     // popup layer, not in a row.
     return (
-      <div style={{ contain: 'content' }}>
+      <div ref={block} style={{ contain: 'content' }}>
         {items.map((item, i) => (
           <Fragment key={i}>
             {from + i > 0 && <div style={{ height: itemGap }} />}

@@ -44,9 +44,10 @@ function SearchCouponBody() {
               type="button"
               data-testid="coupon-row"
               onClick={() => void cubit.pick(coupon)}
+              className={UniversalContentHandle.ellipsis}
               style={{
                 ...FontStyle.T4(Colors.darkText),
-                ...UniversalContentHandle.ellipsis,
+
                 display: 'block',
                 width: '100%',
                 height: 45,

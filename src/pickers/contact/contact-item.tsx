@@ -51,10 +51,11 @@ function MaskedValue({ full, masked }: { full?: string; masked?: string }) {
     <button
       type="button"
       onClick={() => switchable && setRevealed(!revealed)}
+      className={UniversalContentHandle.ellipsis}
       style={{
         ...FLAT_BUTTON,
         ...FontStyle.T4(Colors.greyText),
-        ...UniversalContentHandle.ellipsis,
+
         display: 'block',
         flexShrink: 1,
         textAlign: 'left',
@@ -105,7 +106,7 @@ export function ContactItem(props: ContactItemProps) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-        <span style={{ ...FontStyle.T3(Colors.darkText), ...UniversalContentHandle.ellipsis }}>
+        <span className={UniversalContentHandle.ellipsis} style={{ ...FontStyle.T3(Colors.darkText) }}>
           {c.contactName ?? ''}
         </span>
         {c.contactPosition !== undefined && <Label text={c.contactPosition} />}

@@ -4,6 +4,7 @@ import { ThinDivider } from '../../kit/display/thin-divider';
 import { MethodChannel } from '../../shell/bridge/method-channel';
 import { routerDelegate } from '../../shell/navigation/router';
 import { Colors } from '../../shell/ui/colors';
+import { UniversalContentHandle } from '../../shell/utils';
 import { VisitInitialInfo } from '../../visit/models/visit-initial-info';
 import type { MultipleFollowUpInfoList } from '../models/multiple-follow-up-list-model';
 import './communication-transporter-item.css';
@@ -95,7 +96,7 @@ export function CommunicationTransporterItem({
     <div className="task-row" data-testid="task-row" onClick={openCustomer}>
       <h2 className="task-row-title">{row.businessName ?? ''}</h2>
       <div className="task-row-source">
-        <span>来源: {row.taskName ?? ''}</span>
+        <span className={UniversalContentHandle.ellipsis}>来源: {row.taskName ?? ''}</span>
         {status && (
           <Label
             text={status.text}
@@ -105,9 +106,13 @@ export function CommunicationTransporterItem({
           />
         )}
       </div>
-      <div className="task-row-line">添加时间: {row.createTimeFormat}</div>
-      <div className="task-row-line">具体情况: {row.specificSituationExplain ?? ''}</div>
-      <div className="task-row-line">预计下次沟通时间: {row.nextVisitTimeFormat}</div>
+      <div className={`task-row-line ${UniversalContentHandle.lines}`}>添加时间: {row.createTimeFormat}</div>
+      <div className={`task-row-line ${UniversalContentHandle.lines}`}>
+        具体情况: {row.specificSituationExplain ?? ''}
+      </div>
+      <div className={`task-row-line ${UniversalContentHandle.lines}`}>
+        预计下次沟通时间: {row.nextVisitTimeFormat}
+      </div>
       <ThinDivider />
       <div className="task-row-actions">
         <Label text="查看反馈" color={LABEL_TEXT} fontSize={13} onTap={openVisit} />

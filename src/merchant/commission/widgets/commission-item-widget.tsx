@@ -5,6 +5,7 @@ import { RoundingLabel } from '../../../kit/display/rounding-label';
 import { ThinDivider } from '../../../kit/display/thin-divider';
 import { argb, Colors } from '../../../shell/ui/colors';
 import { VQToast } from '../../../shell/ui/toast';
+import { UniversalContentHandle } from '../../../shell/utils';
 import { CommissionItem, moneyText, shown } from '../models/commission-models';
 import { CommissionRepository } from '../repository/commission-repository';
 
@@ -21,13 +22,6 @@ const WARNING =
 /** The dialog's boxes: the merchant, and the warning. */
 const BOX: CSSProperties = { padding: 12, borderRadius: 8, fontSize: 13 };
 const row: CSSProperties = { display: 'flex', alignItems: 'center' };
-const half: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-};
 
 function Cell({
   caption,
@@ -115,15 +109,22 @@ export function CommissionItemWidget({ item }: { item: CommissionItem }) {
       style={{ background: argb(Colors.white), borderRadius: 8, padding: '16px 12px' }}
     >
       <div style={{ ...row, gap: 6 }}>
-        <div style={{ ...half, fontSize: 16, fontWeight: 600, color: argb(value) }}>
+        <div
+          className={UniversalContentHandle.ellipsis}
+          style={{ flex: 1, fontSize: 16, fontWeight: 600, color: argb(value) }}
+        >
           {shown(item.supplierName)}
         </div>
         <RoundingLabel text={item.labelText} textColor={repeat ? STRUCK : TAG} fontSize={11} />
         {repeat && <RoundingLabel text="重复商户" textColor={ORANGE} fontSize={11} />}
       </div>
       <div style={{ ...row, gap: 8, marginTop: 10 }}>
-        <div style={{ ...half, ...text(caption) }}>品牌名称：{shown(item.brandName)}</div>
-        <div style={{ ...half, ...text(caption) }}>商户ID：{shown(item.supplierId)}</div>
+        <div className={UniversalContentHandle.ellipsis} style={{ flex: 1, ...text(caption) }}>
+          品牌名称：{shown(item.brandName)}
+        </div>
+        <div className={UniversalContentHandle.ellipsis} style={{ flex: 1, ...text(caption) }}>
+          商户ID：{shown(item.supplierId)}
+        </div>
       </div>
       <div style={{ margin: '12px 0' }}>
         <ThinDivider />

@@ -29,7 +29,6 @@ const TYPE_LABELS: Record<number, [string, number]> = {
 };
 
 const line: CSSProperties = {
-  ...UniversalContentHandle.ellipsis,
   display: 'block',
   height: 21,
   lineHeight: '21px',
@@ -97,7 +96,10 @@ function Amount({ amount = 0 }: { amount?: number }) {
   // -0 reads as 0, so it never shows as "+-0.0".
   const text = formatDouble(amount === 0 ? 0 : amount);
   return (
-    <span style={{ ...line, ...FontStyle.T4(positive ? GREEN : RED), textAlign: 'right' }}>
+    <span
+      className={UniversalContentHandle.ellipsis}
+      style={{ ...line, ...FontStyle.T4(positive ? GREEN : RED), textAlign: 'right' }}
+    >
       {positive ? `+${text}` : text}
     </span>
   );
@@ -113,8 +115,12 @@ function BudgetRow({ item, onTap }: { item: BudgetItem; onTap: () => void }) {
       style={{ height: 46, display: 'flex', gap: 8, cursor: 'pointer' }}
     >
       <div style={column}>
-        <span style={{ ...line, ...dark }}>{item.yearOfTimestamp}</span>
-        <span style={{ ...line, ...dark }}>{item.monthDayOfTimestamp}</span>
+        <span className={UniversalContentHandle.ellipsis} style={{ ...line, ...dark }}>
+          {item.yearOfTimestamp}
+        </span>
+        <span className={UniversalContentHandle.ellipsis} style={{ ...line, ...dark }}>
+          {item.monthDayOfTimestamp}
+        </span>
       </div>
       <div style={{ ...column, justifyContent: 'flex-end' }}>
         {label && (
@@ -124,8 +130,12 @@ function BudgetRow({ item, onTap }: { item: BudgetItem; onTap: () => void }) {
         )}
       </div>
       <div style={column}>
-        <span style={{ ...line, ...dark }}>{item.supplierName ?? ''}</span>
-        <span style={{ ...line, ...dark }}>{item.supplierId ? String(item.supplierId) : ''}</span>
+        <span className={UniversalContentHandle.ellipsis} style={{ ...line, ...dark }}>
+          {item.supplierName ?? ''}
+        </span>
+        <span className={UniversalContentHandle.ellipsis} style={{ ...line, ...dark }}>
+          {item.supplierId ? String(item.supplierId) : ''}
+        </span>
       </div>
       <div style={{ ...column, justifyContent: 'flex-end' }}>
         <Amount amount={item.amount} />

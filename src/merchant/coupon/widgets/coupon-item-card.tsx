@@ -47,9 +47,10 @@ export function CouponItemCard({ item }: { item: CouponItemData }) {
         <div style={{ padding: '16px 12px 14px 16px', display: 'flex', flexDirection: 'column', gap: 6 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, paddingRight: 40 }}>
             <span
+              className={UniversalContentHandle.ellipsis}
               style={{
                 ...FontStyle.T4(Colors.darkText),
-                ...UniversalContentHandle.ellipsis,
+
                 fontWeight: 600,
               }}
             >
