@@ -44,7 +44,10 @@ export const summary = (tasks) =>
     ? 'none over 50 ms'
     : `${tasks.length} over 50 ms, longest ${Math.max(...tasks.map((t) => t.ms)).toFixed(0)} ms`;
 
-/** Drags the list up from its end far enough to load the next page. */
+/**
+ * Drags the list up from its end far enough to load the next page. `scroller` is an element handle:
+ * resolving a locator again over thousands of rows would be a long task of the harness's own.
+ */
 async function pullUp(page, scroller) {
   await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
   const box = await scroller.boundingBox();
@@ -57,23 +60,39 @@ async function pullUp(page, scroller) {
 }
 
 /**
+ * Keeps `window.__rows` at the number of rows (test id `rowTestId`) in the scroller, counting only the
+ * rows each change adds or removes: scanning thousands of rows a poll would be a long task of the
+ * harness's own.
+ */
+function countRows(handle, rowTestId) {
+  return handle.evaluate((el, id) => {
+    const selector = `[data-testid="${id}"]`;
+    const rowsIn = (node) =>
+      node instanceof Element ? Number(node.matches(selector)) + node.querySelectorAll(selector).length : 0;
+    window.__rows = el.querySelectorAll(selector).length;
+    new MutationObserver((records) => {
+      for (const r of records) {
+        for (const node of r.addedNodes) window.__rows += rowsIn(node);
+        for (const node of r.removedNodes) window.__rows -= rowsIn(node);
+      }
+    }).observe(el, { childList: true, subtree: true });
+  }, rowTestId);
+}
+
+/**
  * Pulls a paged list up page after page until `total` rows (test id `rowTestId`) are in, each page's
- * last row waited for; resolves with the milliseconds it took. The wait counts the rows in the page
- * itself: a Playwright locator over thousands of rows would be a long task of the harness's own.
+ * last row waited for; resolves with the milliseconds it took.
  */
 async function pullUpPages(page, scroller, rowTestId, { total, pageSize }) {
-  const box = await scroller.elementHandle();
+  const handle = await scroller.elementHandle();
+  await countRows(handle, rowTestId);
   const started = Date.now();
   for (let shown = pageSize; shown < total; shown += pageSize) {
     // A pull that came while the list was still settling loads nothing: it is pulled again.
     for (let tries = 1; ; tries++) {
-      await pullUp(page, scroller);
+      await pullUp(page, handle);
       try {
-        await page.waitForFunction(
-          ([el, id, n]) => el.querySelectorAll(`[data-testid="${id}"]`).length >= n,
-          [box, rowTestId, shown + pageSize],
-          { timeout: 10_000 },
-        );
+        await page.waitForFunction((n) => window.__rows >= n, shown + pageSize, { timeout: 10_000 });
         break;
       } catch (e) {
         if (tries === 3) throw e;

@@ -356,14 +356,19 @@ function SuspensionView<T extends ISuspensionBean>(props: {
   useLayoutEffect(update, [update]);
 
   // The rows just mounted tell their heights; a height other than assumed moves the rows below it.
+  // Read in their first frame, whose layout this is, rather than in a layout forced by the task that
+  // mounted them: a frame drawn with the assumed heights only places the spacers inexactly.
   useLayoutEffect(() => {
     const el = list.current;
     if (!el) return;
-    let changed = false;
-    for (const row of el.querySelectorAll<HTMLElement>(':scope > [data-index]')) {
-      changed = heights.measured(Number(row.dataset.index), row.offsetHeight) || changed;
-    }
-    if (changed) setHeightsVersion((v) => v + 1);
+    const frame = requestAnimationFrame(() => {
+      let changed = false;
+      for (const row of el.querySelectorAll<HTMLElement>(':scope > [data-index]')) {
+        changed = heights.measured(Number(row.dataset.index), row.offsetHeight) || changed;
+      }
+      if (changed) setHeightsVersion((v) => v + 1);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [heights, range]);
 
   useEffect(() => {
