@@ -54,7 +54,8 @@ const row = (page: Page, name: string) => rows(page).find((b) => b.textContent =
 describe('MultiCityListPage', () => {
   it('covers the page while the list loads, then shows the cities in order with their marks', async () => {
     const { page } = await open([new CityModel('申城', 1)]);
-    expect(page.getByTestId('page-overlay')).toBeInTheDocument();
+    // The load starts in an effect, which may run after the page is first drawn.
+    expect(await page.findByTestId('page-overlay')).toBeInTheDocument();
     await loaded(page);
     expect(page.queryByTestId('page-overlay')).toBeNull();
     expect(request).toHaveBeenCalledWith('GET', '/v1/city/base/get/all', { content: 'map' });
