@@ -70,7 +70,7 @@ function BrandDetail() {
         rightAction1={cubit.mayEdit ? edit : undefined}
       />
       <div style={{ background: argb(Colors.white), padding: 16, display: 'grid', gap: 10, flexShrink: 0 }}>
-        <span className={UniversalContentHandle.ellipsis} style={{ ...FontStyle.T3(Colors.darkText, 600) }}>
+        <span className={UniversalContentHandle.ellipsis} style={FontStyle.T3(Colors.darkText, 600)}>
           {cubit.brandName}
         </span>
         <div style={{ display: 'flex', gap: 8 }}>

@@ -72,7 +72,7 @@ function UniversalDistributeBody() {
           rowStyle={{ display: 'block', paddingTop: 12, paddingBottom: 12 }}
           row={(bd) => (
             <>
-              <div className={UniversalContentHandle.ellipsis} style={{ ...FontStyle.T4(Colors.darkText) }}>
+              <div className={UniversalContentHandle.ellipsis} style={FontStyle.T4(Colors.darkText)}>
                 {bd.bdName ?? ''}
               </div>
               <div

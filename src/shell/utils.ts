@@ -86,13 +86,13 @@ function markOverflowing(roots: Iterable<Element>): void {
  * list's first layout, a turned screen or a refresh reads every box of every root before it writes.
  */
 class CutWatch {
-  private readonly roots = new Set<Element>();
+  private readonly roots = new Set<Node>();
   private readonly size = new ResizeObserver((entries) => markOverflowing(entries.map((e) => e.target)));
   private readonly content = new MutationObserver((records) => {
     const changed = new Set<Element>();
     for (const r of records) {
       let el: Node | null = r.target;
-      while (el && !this.roots.has(el as Element)) el = el.parentNode;
+      while (el && !this.roots.has(el)) el = el.parentNode;
       if (el) changed.add(el as Element);
     }
     markOverflowing(changed);

@@ -129,7 +129,7 @@ function DetailContent() {
         left={`网格5分钟未接单率:\n${detail?.areaFiveMinUnfinishOrderProportion ?? '--'}`}
         right={`网格UE: ${cubit.areaUe}`}
       />
-      <span style={{ ...FontStyle.T6(Colors.greyText) }}>
+      <span style={FontStyle.T6(Colors.greyText)}>
         商户单量占比: {detail?.supplierAreaCompleteOrderProportion ?? '--'}
       </span>
 

@@ -47,7 +47,6 @@ function SearchCouponBody() {
               className={UniversalContentHandle.ellipsis}
               style={{
                 ...FontStyle.T4(Colors.darkText),
-
                 display: 'block',
                 width: '100%',
                 height: 45,

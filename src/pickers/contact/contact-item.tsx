@@ -55,7 +55,6 @@ function MaskedValue({ full, masked }: { full?: string; masked?: string }) {
       style={{
         ...FLAT_BUTTON,
         ...FontStyle.T4(Colors.greyText),
-
         display: 'block',
         flexShrink: 1,
         textAlign: 'left',
@@ -106,7 +105,7 @@ export function ContactItem(props: ContactItemProps) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-        <span className={UniversalContentHandle.ellipsis} style={{ ...FontStyle.T3(Colors.darkText) }}>
+        <span className={UniversalContentHandle.ellipsis} style={FontStyle.T3(Colors.darkText)}>
           {c.contactName ?? ''}
         </span>
         {c.contactPosition !== undefined && <Label text={c.contactPosition} />}

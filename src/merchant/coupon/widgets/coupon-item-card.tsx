@@ -50,7 +50,6 @@ export function CouponItemCard({ item }: { item: CouponItemData }) {
               className={UniversalContentHandle.ellipsis}
               style={{
                 ...FontStyle.T4(Colors.darkText),
-
                 fontWeight: 600,
               }}
             >
