@@ -1,5 +1,7 @@
 // The single city page with 3,000 cities: the list loaded, then scrolled from top to bottom, at 4×
-// CPU slowdown. Aim: no task over 50 ms, loading or scrolling.
+// CPU slowdown. Aim: no task over 50 ms, loading or scrolling. The answer is held until the page's
+// frame is shown, so that loading counts what the 3,000 cities cost; the page's opening is the same
+// with one city and is printed apart.
 import { LONG_TASKS, longTasks, scrollToEnd, settled, summary } from '../support/long-tasks.mjs';
 
 export const title = 'City list, 3,000 cities, CPU slowed 4×, 3 runs';
@@ -29,19 +31,24 @@ function allCities() {
 async function oneRun(bench, answer) {
   const { context, page } = await bench.newPhonePage();
   try {
-    await page.route('**/v1/city/base/get/all', (route) =>
-      route.fulfill({ contentType: 'application/json', body: answer }),
-    );
+    let asked;
+    const request = new Promise((resolve) => (asked = resolve));
+    await page.route('**/v1/city/base/get/all', (route) => asked(route));
     await page.addInitScript({ content: LONG_TASKS });
     await bench.loadModule(page);
-    const loadFrom = await page.evaluate(() => performance.now());
+    const openFrom = await page.evaluate(() => performance.now());
     await page.evaluate(() => window.VQModule.start('jumpAnyPage', ['cityListPage', '{"useBaseUrl":true}']));
+    const route = await request;
+    await page.locator('[data-route="cityListPage"]').getByText('选择城市').waitFor();
+    const loadFrom = await settled(page);
+    await route.fulfill({ contentType: 'application/json', body: answer });
     const list = page.locator('[data-route="cityListPage"] [data-testid="suspension-list"]');
     await list.locator('[data-index="0"]').waitFor({ timeout: 60_000 });
     const scrollFrom = await settled(page);
     const frames = await scrollToEnd(page, list, STEP_PX);
     const lastShown = await list.locator('[data-index]').last().getAttribute('data-index');
     return {
+      open: await longTasks(page, openFrom, loadFrom),
       load: await longTasks(page, loadFrom, scrollFrom),
       scroll: await longTasks(page, scrollFrom),
       frames,
@@ -61,8 +68,10 @@ export async function run(bench) {
       throw new Error(`the scroll ended at row ${r.lastShown}, not at the last`);
     worst = Math.max(worst, ...r.load.map((t) => t.ms), ...r.scroll.map((t) => t.ms));
     console.log(
-      `  run ${i}: loading ${summary(r.load)}; scrolling (${r.frames} frames of ${STEP_PX} px) ${summary(r.scroll)}`,
+      `  run ${i}: opening ${summary(r.open)}; loading ${summary(r.load)}; scrolling (${r.frames} frames of ${STEP_PX} px) ${summary(r.scroll)}`,
     );
   }
-  console.log(`  longest task: ${worst.toFixed(0)} ms  (aim: no task over ${AIM_MS} ms)`);
+  console.log(
+    `  longest task loading or scrolling: ${worst.toFixed(0)} ms  (aim: no task over ${AIM_MS} ms)`,
+  );
 }

@@ -319,7 +319,19 @@ function SuspensionView<T extends ISuspensionBean>(props: {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- heightsVersion says when the heights changed
   const offsets = useMemo(() => heights.offsets(), [heights, heightsVersion]);
 
-  const viewHeight = () => list.current?.clientHeight || window.innerHeight;
+  // The list's height when it was last read; a render must not force a layout to read it.
+  const lastHeight = useRef(0);
+  const viewHeight = () => (lastHeight.current = list.current?.clientHeight || window.innerHeight);
+
+  // A new list mounts the rows at its top in the pass that brings it, instead of in a second pass
+  // after its layout: a page starts every new list at its first row, and where it does not, the layout
+  // effect below corrects the rows before the frame is drawn.
+  const [rangeOf, setRangeOf] = useState(heights);
+  if (rangeOf !== heights) {
+    setRangeOf(heights);
+    const height = lastHeight.current || window.innerHeight;
+    setRange({ start: 0, end: rowAt(offsets, itemCount, (1 + OVERSCAN) * height) + 1 });
+  }
 
   const update = useCallback(() => {
     const el = list.current;

@@ -64,7 +64,8 @@ describe('CityListPage', () => {
     ['全部城市', -1],
   ])('a tap on %s pops with that city', async (name, id) => {
     const { page, result } = await open({ useBaseUrl: true, showAllCity: true });
-    await act(async () => fireEvent.click(await page.findByText(name)));
+    const row = await page.findByText(name);
+    await act(async () => fireEvent.click(row));
     expect(result).toHaveBeenCalledTimes(1);
     const city = result.mock.calls[0][0] as CityModel;
     expect(city).toBeInstanceOf(CityModel);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { VQAppBar } from '../../kit/app-bar/vq-app-bar';
 import { routerDelegate } from '../../shell/navigation/router';
 import { CubitProvider, useCubit, useCubitState } from '../../shell/state/react';
@@ -52,7 +52,9 @@ function CityRow({ city }: { city: CityModel }) {
 
 function CityListBody({ selectedCity }: { selectedCity?: CityModel }) {
   const cubit = useCubit(CityListCubit);
-  const { shown, searching } = useCubitState(cubit);
+  // A new list is drawn in a deferred pass, which gives the browser a turn between rows: thousands of
+  // cities would otherwise hold the thread in one task, and typing would wait for each result.
+  const { shown, searching } = useDeferredValue(useCubitState(cubit));
   const [text, setText] = useState('');
   const [controller] = useState(() => new ItemScrollController());
 
