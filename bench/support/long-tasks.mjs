@@ -112,6 +112,9 @@ export async function measurePagedList(
   { rowTestId, scroller, total, pageSize, noun, loadFrom, stepPx = 120 },
 ) {
   const loadMs = await pullUpPages(page, scroller, rowTestId, { total, pageSize });
+  // A finger leaves nothing over the rows. The mouse that pulled would stay there, and on every
+  // scrolled frame the browser would send it hover events for the row that came under it.
+  await page.mouse.move(-1, -1);
   // The pull-ups left the list at its end: the scroll runs from the top.
   await scroller.evaluate((el) => (el.scrollTop = 0));
   const scrollFrom = await settled(page, 500);
