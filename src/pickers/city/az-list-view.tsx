@@ -319,6 +319,25 @@ function SuspensionView<T extends ISuspensionBean>(props: {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- heightsVersion says when the heights changed
   const offsets = useMemo(() => heights.offsets(), [heights, heightsVersion]);
 
+  // Each row of this list is built once: a new range or pinned header builds only the rows it adds,
+  // and the others are left alone.
+  const rowOf = useMemo(() => {
+    const built = new Map<number, ReactNode>();
+    return (index: number) => {
+      let row = built.get(index);
+      if (row === undefined) {
+        row = (
+          <div key={index} data-index={index}>
+            {data[index].showSuspension && susItemBuilder(index)}
+            {itemBuilder(index)}
+          </div>
+        );
+        built.set(index, row);
+      }
+      return row;
+    };
+  }, [data, itemBuilder, susItemBuilder]);
+
   // The list's height when it was last read; a render must not force a layout to read it.
   const lastHeight = useRef(0);
   const viewHeight = () => (lastHeight.current = list.current?.clientHeight || window.innerHeight);
@@ -401,14 +420,7 @@ function SuspensionView<T extends ISuspensionBean>(props: {
   const start = Math.min(range.start, itemCount);
   const end = Math.min(range.end, itemCount);
   const rows: ReactNode[] = [];
-  for (let index = start; index < end; index++) {
-    rows.push(
-      <div key={index} data-index={index}>
-        {data[index].showSuspension && susItemBuilder(index)}
-        {itemBuilder(index)}
-      </div>,
-    );
-  }
+  for (let index = start; index < end; index++) rows.push(rowOf(index));
 
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { VQAppBar } from '../../kit/app-bar/vq-app-bar';
 import { routerDelegate } from '../../shell/navigation/router';
 import { CubitProvider, useCubit, useCubitState } from '../../shell/state/react';
@@ -62,6 +62,10 @@ function CityListBody({ selectedCity }: { selectedCity?: CityModel }) {
     void cubit.load();
   }, [cubit]);
 
+  // Kept for a list, so that its rows are built once.
+  const cityRow = useCallback((i: number) => <CityRow city={shown[i]} />, [shown]);
+  const cityHeader = useCallback((i: number) => <CityHeader tag={shown[i].tag} />, [shown]);
+
   // Every new list starts at its first row.
   useEffect(() => controller.jumpTo(0), [controller, shown]);
 
@@ -92,8 +96,8 @@ function CityListBody({ selectedCity }: { selectedCity?: CityModel }) {
           <AzListView
             data={shown}
             itemCount={shown.length}
-            itemBuilder={(i) => <CityRow city={shown[i]} />}
-            susItemBuilder={(i) => <CityHeader tag={shown[i].tag} />}
+            itemBuilder={cityRow}
+            susItemBuilder={cityHeader}
             itemScrollController={controller}
             indexBarMargin={{ right: 20 }}
             indexBarOptions={cityIndexBarOptions}

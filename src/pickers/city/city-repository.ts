@@ -1,7 +1,7 @@
 import { debugPrint } from '../../shell/debug';
 import { asInt, asList, isMap } from '../../shell/json';
 import { DioUtil } from '../../shell/net/dio-util';
-import { nextTask } from '../../shell/next-task';
+import { forEachSliced, nextTask } from '../../shell/next-task';
 import { CityModel } from './city-model';
 
 export const ALL_CITIES_PATH = '/v1/city/base/get/all';
@@ -14,20 +14,19 @@ export const CityRepository = {
   async allCities(): Promise<CityModel[]> {
     const resp = await DioUtil.instance.request('GET', ALL_CITIES_PATH, { content: 'map' });
     if (resp.status !== 'ok' || resp.content === undefined) return [];
-    // Reading thousands of cities gets a task of its own, apart from the answer's parse.
+    // Reading thousands of cities gets tasks of its own, apart from the answer's parse.
     await nextTask();
     // A Map keeps a name at its first place when a later list sets it again.
     const ids = new Map<string, number>();
-    for (const group of Object.values(resp.content)) {
-      for (const entry of asList(group) ?? []) {
-        if (!isMap(entry)) continue;
-        for (const name in entry) {
-          // An id that is not an exact integer is left out rather than rounded.
-          const id = asInt(entry[name]);
-          if (id !== undefined) ids.set(name, id);
-        }
+    const entries = Object.values(resp.content).flatMap((group) => asList(group) ?? []);
+    await forEachSliced(entries, (entry) => {
+      if (!isMap(entry)) return;
+      for (const name in entry) {
+        // An id that is not an exact integer is left out rather than rounded.
+        const id = asInt(entry[name]);
+        if (id !== undefined) ids.set(name, id);
       }
-    }
+    });
     return [...ids].map(([name, id]) => new CityModel(name, id));
   },
 

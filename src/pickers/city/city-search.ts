@@ -1,4 +1,4 @@
-import { nextTask } from '../../shell/next-task';
+import { forEachSliced, nextTask } from '../../shell/next-task';
 import type { CityModel } from './city-model';
 import { readPinyin } from './pinyin';
 import { SuspensionUtil } from './suspension-util';
@@ -30,7 +30,7 @@ export class CitySearch {
   async load(request: Promise<CityModel[]>): Promise<void> {
     const cities = await request;
     const readings = await readPinyin(cities.map((c) => c.name));
-    cities.forEach((city, i) => tagCity(city, readings[i]));
+    await forEachSliced(cities, (city, i) => tagCity(city, readings[i]));
     this.all = cities;
     // Sorting starts a task of its own.
     await nextTask();

@@ -1,11 +1,8 @@
-import { nextTask } from '../../shell/next-task';
+import { forEachSliced } from '../../shell/next-task';
 import { PINYIN_OPTIONS } from './pinyin-options';
 
 /** Readings one after another with a blank between them: toneless, lower case, "v" for "ü". */
 export type PinyinConverter = (text: string) => string;
-
-/** The longest stretch of converting on the page's own thread between two turns of the browser. */
-const SLICE_MS = 8;
 
 let loading: Promise<PinyinConverter> | undefined;
 
@@ -22,14 +19,7 @@ export function loadPinyin(): Promise<PinyinConverter> {
 async function readHere(texts: readonly string[]): Promise<string[]> {
   const convert = await loadPinyin();
   const readings: string[] = [];
-  let sliceEnd = performance.now() + SLICE_MS;
-  for (const text of texts) {
-    if (performance.now() > sliceEnd) {
-      await nextTask();
-      sliceEnd = performance.now() + SLICE_MS;
-    }
-    readings.push(convert(text));
-  }
+  await forEachSliced(texts, (text) => readings.push(convert(text)));
   return readings;
 }
 

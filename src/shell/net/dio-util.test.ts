@@ -124,6 +124,14 @@ describe('envelope', () => {
     expect(toast.mock.calls).toEqual([[expected.msg]]);
   });
 
+  it('reads a long answer whole', async () => {
+    const cities = Array.from({ length: 3000 }, (_, i) => ({ [`城市${i}`]: 100000 + i }));
+    reply = { status: 200, body: JSON.stringify({ status: 'ok', content: { all: cities } }) };
+    expect(reply.body.length).toBeGreaterThan(32_000);
+    const resp = await dio.request('GET', '/v1/x', { content: 'map' });
+    expect(resp).toEqual(new BaseResp('ok', undefined, undefined, { all: cities }));
+  });
+
   it('reads a JSON text sent as plain text like any JSON answer', async () => {
     reply = { status: 200, type: 'text/plain', body: '{"status":"ok","content":[1,2]}' };
     expect(await dio.request('GET', '/v1/x', { content: 'list' })).toEqual(

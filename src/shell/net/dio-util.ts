@@ -14,6 +14,7 @@ import {
   type JsonValue,
 } from '../json';
 import { asEntries, parseJsonInOrder, type JsonEntries } from '../json-order';
+import { nextTask } from '../next-task';
 import { showHttpToast } from '../ui/toast';
 import { HttpConfig, encodeComponent, type HeaderMap, type RequestParams } from './http-config';
 
@@ -127,6 +128,9 @@ function joinUrl(baseUrl: string, path: string): string | undefined {
   return origin(url) === origin(baseUrl) ? url : undefined;
 }
 
+/** Characters of an answer past which it is read in a task of its own, apart from its arrival. */
+const LONG_ANSWER = 32_000;
+
 const WRONG = Symbol('wrong type');
 
 /** A key of the envelope: absent, its value, or WRONG when the value has another type. */
@@ -218,6 +222,7 @@ export class DioUtil {
       return this.fail(method, path, isAxiosError(e) ? e.response?.status : undefined);
     }
     if (response.status < 200 || response.status > 299) return BaseResp.empty();
+    if (typeof response.data === 'string' && response.data.length > LONG_ANSWER) await nextTask();
     return unwrap(response.data, options.content ?? ('any' as K));
   }
 
