@@ -25,7 +25,7 @@ export function openApplication(item: CrmApplyItem, onChanged: (changed: boolean
   }
 }
 
-const line = { ...FontStyle.T5(LABEL_GREY) };
+const line = FontStyle.T5(LABEL_GREY);
 
 /** One application of the list and of the search. */
 export function CrmApplyItemWidget({

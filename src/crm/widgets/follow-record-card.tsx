@@ -19,7 +19,7 @@ export interface FollowRecordCardProps {
   onTap?: () => void;
 }
 
-const grey = { ...FontStyle.T5(Colors.greyText) };
+const grey = FontStyle.T5(Colors.greyText);
 
 /** One follow-up record of a records list. */
 export function FollowRecordCard({ createTime, tag, businessName, byLine, onTap }: FollowRecordCardProps) {

@@ -60,7 +60,7 @@ function StatusLabel({ item }: { item: CrmItemModel }): ReactNode {
   );
 }
 
-const greyLine = { ...FontStyle.T5(Colors.greyText) };
+const greyLine = FontStyle.T5(Colors.greyText);
 
 /** One opportunity of the customer list and the opportunity search. The card itself takes no tap. */
 export function KaItemWidget(props: KaItemWidgetProps) {

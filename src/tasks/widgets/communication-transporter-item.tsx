@@ -24,6 +24,8 @@ const STATUS: Record<number, { text: string; opens: boolean }> = {
 };
 
 const LABEL_TEXT = Colors.darkText;
+/** A text of at most two lines, cut with "…". */
+const LINE = `task-row-line ${UniversalContentHandle.lines}`;
 
 function Label({
   text,
@@ -106,13 +108,9 @@ export function CommunicationTransporterItem({
           />
         )}
       </div>
-      <div className={`task-row-line ${UniversalContentHandle.lines}`}>添加时间: {row.createTimeFormat}</div>
-      <div className={`task-row-line ${UniversalContentHandle.lines}`}>
-        具体情况: {row.specificSituationExplain ?? ''}
-      </div>
-      <div className={`task-row-line ${UniversalContentHandle.lines}`}>
-        预计下次沟通时间: {row.nextVisitTimeFormat}
-      </div>
+      <div className={LINE}>添加时间: {row.createTimeFormat}</div>
+      <div className={LINE}>具体情况: {row.specificSituationExplain ?? ''}</div>
+      <div className={LINE}>预计下次沟通时间: {row.nextVisitTimeFormat}</div>
       <ThinDivider />
       <div className="task-row-actions">
         <Label text="查看反馈" color={LABEL_TEXT} fontSize={13} onTap={openVisit} />
