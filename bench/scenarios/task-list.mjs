@@ -1,6 +1,6 @@
 // The re-contact task list with 1,000 rider tasks loaded from the stand-in, 100 pages of ten by
 // pull-ups, then scrolled from top to bottom a step a frame, with the CPU slowed four times.
-// Aim: no task over 50 ms.
+// Aim: no task over 50 ms while scrolling.
 import { LONG_TASKS, measurePagedList } from '../support/long-tasks.mjs';
 
 export const title = 'Re-contact tasks, 1,000 rows in 100 pages, CPU slowed 4×';

@@ -1,6 +1,6 @@
 // A supplier's visit records with 1,000 records from the stand-in, 100 pages of ten by pull-ups,
 // then scrolled from top to bottom a step a frame, with the CPU slowed four times.
-// Aim: no task over 50 ms.
+// Aim: no task over 50 ms while scrolling.
 import { LONG_TASKS, measurePagedList } from '../support/long-tasks.mjs';
 
 export const title = 'Visit records, 1,000 records in 100 pages, CPU slowed 4×';

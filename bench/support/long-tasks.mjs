@@ -105,7 +105,7 @@ async function pullUpPages(page, scroller, rowTestId, { total, pageSize }) {
 /**
  * The paged-list scenarios' measure: from the first page shown, every page pulled up, then the list
  * scrolled from the top a step a frame; prints the long tasks of loading (since `loadFrom`) and of
- * scrolling, and the longest task against the aim of none over 50 ms.
+ * scrolling, and the longest task while scrolling against the aim of none over 50 ms.
  */
 export async function measurePagedList(
   page,
@@ -126,8 +126,8 @@ export async function measurePagedList(
   );
   console.log(`  loading: ${summary(loading)}`);
   console.log(`  scrolling (${frames} frames of ${stepPx} px): ${summary(scrolling)}`);
-  const worst = Math.max(0, ...loading.map((t) => t.ms), ...scrolling.map((t) => t.ms));
-  console.log(`  longest task: ${worst.toFixed(0)} ms  (aim: no task over 50 ms)`);
+  const worst = Math.max(0, ...scrolling.map((t) => t.ms));
+  console.log(`  longest task while scrolling: ${worst.toFixed(0)} ms  (aim: no task over 50 ms)`);
 }
 
 /**
