@@ -295,6 +295,29 @@ interface RowRange {
   end: number;
 }
 
+/** The rows on screen with the list scrolled to `top`, and the header pinned over them. */
+function onScreen(
+  data: readonly ISuspensionBean[],
+  itemCount: number,
+  offsets: Float64Array,
+  top: number,
+  height: number,
+): { first: number; last: number; pinned: PinnedHeader | undefined } {
+  const first = rowAt(offsets, itemCount, top);
+  const last = rowAt(offsets, itemCount, top + height);
+  // Row positions as fractions of the list's height, for the rows that are at least partly visible.
+  const positions: ItemPosition[] = [];
+  for (let i = first; i <= last; i++) {
+    positions.push({
+      index: i,
+      itemLeadingEdge: (offsets[i] - top) / height,
+      itemTrailingEdge: (offsets[i + 1] - top) / height,
+    });
+  }
+  const pinned = pinnedHeaderFor(positions, itemCount, (i) => data[i]?.showSuspension === true, height);
+  return { first, last, pinned };
+}
+
 /**
  * The rows of an indexed list with their section headers, and the header pinned to the top edge. Only
  * the rows near the screen are mounted; positions come from their measured heights, so a scroll reads
@@ -338,18 +361,19 @@ function SuspensionView<T extends ISuspensionBean>(props: {
     };
   }, [data, itemBuilder, susItemBuilder]);
 
-  // The list's height when it was last read; a render must not force a layout to read it.
+  // The list's height and scroll offset when last read; a render must not force a layout to read them.
   const lastHeight = useRef(0);
-  const viewHeight = () => (lastHeight.current = list.current?.clientHeight || window.innerHeight);
+  const lastTop = useRef(0);
 
   // A new list mounts the rows at its top in the pass that brings it, instead of in a second pass
   // after its layout: a page starts every new list at its first row, and where it does not, the layout
   // effect below corrects the rows before the frame is drawn.
-  const [rangeOf, setRangeOf] = useState(heights);
+  const [rangeOf, setRangeOf] = useState<RowHeights | undefined>(undefined);
   if (rangeOf !== heights) {
     setRangeOf(heights);
     const height = lastHeight.current || window.innerHeight;
     setRange({ start: 0, end: rowAt(offsets, itemCount, (1 + OVERSCAN) * height) + 1 });
+    if (lastTop.current === 0) setPinned(onScreen(data, itemCount, offsets, 0, height).pinned);
   }
 
   const update = useCallback(() => {
@@ -359,10 +383,9 @@ function SuspensionView<T extends ISuspensionBean>(props: {
       setPinned(undefined);
       return;
     }
-    const top = el.scrollTop;
-    const height = viewHeight();
-    const first = rowAt(offsets, itemCount, top);
-    const last = rowAt(offsets, itemCount, top + height);
+    const top = (lastTop.current = el.scrollTop);
+    const height = (lastHeight.current = el.clientHeight || window.innerHeight);
+    const { first, last, pinned: next } = onScreen(data, itemCount, offsets, top, height);
     setRange((old) => {
       // Rows are mounted a stretch ahead, and again only once the screen leaves the stretch.
       if (old.start <= first && last < old.end) return old;
@@ -371,20 +394,17 @@ function SuspensionView<T extends ISuspensionBean>(props: {
         end: rowAt(offsets, itemCount, top + (1 + OVERSCAN) * height) + 1,
       };
     });
-    // Row positions as fractions of the list's height, for the rows that are at least partly visible.
-    const positions: ItemPosition[] = [];
-    for (let i = first; i <= last; i++) {
-      positions.push({
-        index: i,
-        itemLeadingEdge: (offsets[i] - top) / height,
-        itemTrailingEdge: (offsets[i + 1] - top) / height,
-      });
-    }
-    const next = pinnedHeaderFor(positions, itemCount, (i) => data[i]?.showSuspension === true, height);
     setPinned((old) => (old?.index === next?.index && old?.offset === next?.offset ? old : next));
   }, [data, itemCount, offsets]);
 
-  useLayoutEffect(update, [update]);
+  // A new list at the top has its rows and pinned header from its render. Reading the scroll offset
+  // here would force into the commit the layout that the next frame does anyway.
+  const readFor = useRef<RowHeights | undefined>(undefined);
+  useLayoutEffect(() => {
+    const fresh = readFor.current !== heights;
+    readFor.current = heights;
+    if (!fresh || lastTop.current !== 0) update();
+  }, [update, heights]);
 
   // The rows just mounted tell their heights; a height other than assumed moves the rows below it.
   // Read in their first frame, whose layout this is, rather than in a layout forced by the task that
@@ -411,7 +431,9 @@ function SuspensionView<T extends ISuspensionBean>(props: {
     () =>
       controller.attach((index) => {
         const el = list.current;
-        if (el && index < itemCount) el.scrollTop = offsets[index];
+        // Already there (a new list starts at its top): moving would force a layout for nothing.
+        if (!el || index >= itemCount || offsets[index] === lastTop.current) return;
+        el.scrollTop = offsets[index];
         update();
       }),
     [controller, update, offsets, itemCount],

@@ -16,18 +16,22 @@ export const CityRepository = {
     if (resp.status !== 'ok' || resp.content === undefined) return [];
     // Reading thousands of cities gets tasks of its own, apart from the answer's parse.
     await nextTask();
-    // A Map keeps a name at its first place when a later list sets it again.
-    const ids = new Map<string, number>();
+    // A name keeps its first place when a later list sets it again, with the later id. The cities
+    // are made in the slices too: thousands of them would be a long task of their own.
+    const cities = new Map<string, CityModel>();
     const entries = Object.values(resp.content).flatMap((group) => asList(group) ?? []);
     await forEachSliced(entries, (entry) => {
       if (!isMap(entry)) return;
       for (const name in entry) {
         // An id that is not an exact integer is left out rather than rounded.
         const id = asInt(entry[name]);
-        if (id !== undefined) ids.set(name, id);
+        if (id === undefined) continue;
+        const city = cities.get(name);
+        if (city) city.id = id;
+        else cities.set(name, new CityModel(name, id));
       }
     });
-    return [...ids].map(([name, id]) => new CityModel(name, id));
+    return [...cities.values()];
   },
 
   /** The caller's list on its own path; its status is not looked at, null elements are skipped. */
