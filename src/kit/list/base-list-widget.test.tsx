@@ -137,6 +137,19 @@ describe('BaseListWidget', () => {
     expect(screen.getByTestId('refresh-footer')).toHaveTextContent('Loading…');
   });
 
+  it.each([
+    ['down', 200, 'refresh-header', 'translateY(100px)'],
+    ['up', -160, 'refresh-footer', 'translateY(-80px)'],
+  ])(
+    'pulled %s, the list moves half as far and its indicator fills the room left',
+    (_way, dy, id, transform) => {
+      show();
+      drag(dy, { hold: true });
+      expect(scroller()).toHaveStyle({ transform });
+      expect(screen.getByTestId(id)).toHaveStyle({ height: `${Math.abs(dy) / 2}px` });
+    },
+  );
+
   it('a touch pull works like a mouse drag', () => {
     const holder = show();
     drag(-160, { pointerType: 'touch' });

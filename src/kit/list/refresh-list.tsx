@@ -8,6 +8,7 @@ import {
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
+  type Ref,
 } from 'react';
 import { argb, Colors } from '../../shell/ui/colors';
 import { blurOutsideFields } from '../gesture/blur-outside-fields';
@@ -119,14 +120,17 @@ function Indicator({
   text,
   testId,
   style,
+  ref,
 }: {
   icon: Icon;
   text: string;
   testId: string;
   style: CSSProperties;
+  ref?: Ref<HTMLDivElement>;
 }) {
   return (
     <div
+      ref={ref}
       data-testid={testId}
       style={{
         display: 'flex',
@@ -195,8 +199,10 @@ export function RefreshList({
   const scroller = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
   const dragged = useRef(false);
-  const [pull, setPull] = useState(0);
-  const [pulling, setPulling] = useState(false);
+  // Which way the list is pulled; the pull's offset itself is drawn without a render.
+  const [pulling, setPulling] = useState<'down' | 'up' | undefined>(undefined);
+  const pulledHeader = useRef<HTMLDivElement>(null);
+  const pulledFooter = useRef<HTMLDivElement>(null);
   const actions = useRef({ onRefresh, onLoading });
   useLayoutEffect(() => {
     actions.current = { onRefresh, onLoading };
@@ -237,7 +243,7 @@ export function RefreshList({
     d.mode = mode;
     d.pullY = y;
     d.footerBefore = controller.footerStatus;
-    setPulling(true);
+    setPulling(mode);
     capturePointer(frame.current, pointerId);
   };
 
@@ -296,11 +302,11 @@ export function RefreshList({
     }
     if (d.mode === 'down') {
       const offset = Math.max(0, y - d.pullY) * RESISTANCE;
-      setPull(offset);
+      draw(offset);
       controller.setHeader(offset >= REFRESH_TRIGGER ? 'canRefresh' : 'idle');
     } else if (d.mode === 'up') {
       const offset = Math.max(0, d.pullY - y) * RESISTANCE;
-      setPull(-offset);
+      draw(-offset);
       if (d.footerBefore !== 'noMore')
         controller.setFooter(offset >= LOAD_TRIGGER ? 'canLoading' : d.footerBefore);
     }
@@ -319,8 +325,7 @@ export function RefreshList({
     const d = drag.current;
     if (!d || d.pointerId !== e.pointerId) return;
     drag.current = undefined;
-    setPulling(false);
-    setPull(0);
+    setPulling(undefined);
     if (d.mode === 'down') {
       if (letGo && controller.headerStatus === 'canRefresh') startRefresh();
       else controller.setHeader('idle');
@@ -332,34 +337,39 @@ export function RefreshList({
 
   const headerShown =
     state.header === 'refreshing' || state.header === 'completed' || state.header === 'failed';
-  const offset = pulling ? pull : headerShown ? INDICATOR_HEIGHT : 0;
+  const rest = headerShown ? INDICATOR_HEIGHT : 0;
   const footerInFlow = state.footer === 'loading' || state.footerHolding;
+  const headerUp = pulling === 'down' || (pulling === undefined && headerShown);
 
-  // The list follows a pull at once and slides back when it ends. Drawn here rather than by a CSS
-  // transition: while a transform animates, the browser paints every row of the list, not only
-  // those near the screen, which takes a long list hundreds of milliseconds.
+  // The list follows a pull at once and slides back when it ends; the header or footer that the pull
+  // shows fills the room it leaves. Drawn straight into the page: a render on every move would walk
+  // a long list's rows. And drawn here rather than by a CSS transition: while a transform animates,
+  // the browser paints every row of the list, not only those near the screen, which takes a long list
+  // hundreds of milliseconds.
   const drawn = useRef(0);
-  useLayoutEffect(() => {
+  const draw = (y: number) => {
+    drawn.current = y;
     const el = scroller.current;
-    if (!el) return;
+    // None at rest: a transform left on the scroller makes scrolling its rows cost more.
+    if (el) el.style.transform = y === 0 ? '' : `translateY(${y}px)`;
+    if (pulledHeader.current) pulledHeader.current.style.height = `${Math.max(0, y)}px`;
+    if (pulledFooter.current) pulledFooter.current.style.height = `${Math.max(0, -y)}px`;
+  };
+  useLayoutEffect(() => {
     const from = drawn.current;
-    const draw = (y: number) => {
-      drawn.current = y;
-      // None at rest: a transform left on the scroller makes scrolling its rows cost more.
-      el.style.transform = y === 0 ? '' : `translateY(${y}px)`;
-    };
-    if (pulling || from === offset) {
-      draw(offset);
-      return;
-    }
+    // A pull draws itself; at its end the list slides to where it rests.
+    const to = pulling ? from : rest;
+    // An indicator just shown takes the height of the room it is in.
+    draw(from);
+    if (to === from) return;
     const start = performance.now();
     let next = requestAnimationFrame(function step(now) {
       const t = Math.min(1, (now - start) / SETTLE_MS);
-      draw(from + (offset - from) * (1 - (1 - t) ** 3));
+      draw(from + (to - from) * (1 - (1 - t) ** 3));
       if (t < 1) next = requestAnimationFrame(step);
     });
     return () => cancelAnimationFrame(next);
-  }, [offset, pulling]);
+  }, [rest, pulling]);
 
   return (
     <div
@@ -374,20 +384,22 @@ export function RefreshList({
         touchAction: 'pan-y',
       }}
     >
-      {offset > 0 && (
+      {headerUp && (
         <Indicator
+          ref={pulledHeader}
           testId="refresh-header"
           icon={HEADER_ICON[state.header]}
           text={HEADER_TEXTS[state.header]}
-          style={{ position: 'absolute', left: 0, right: 0, top: 0, height: offset }}
+          style={{ position: 'absolute', left: 0, right: 0, top: 0 }}
         />
       )}
-      {offset < 0 && (
+      {pulling === 'up' && (
         <Indicator
+          ref={pulledFooter}
           testId="refresh-footer"
           icon={FOOTER_ICON[state.footer]}
           text={texts[state.footer]}
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: -offset }}
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
         />
       )}
       <div
