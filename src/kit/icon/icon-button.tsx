@@ -1,17 +1,21 @@
 import type { ButtonHTMLAttributes, CSSProperties, ReactNode } from 'react';
 import './icon-button.css';
 
-/** A button that draws nothing of its own around what it holds. */
-export const FLAT_BUTTON: CSSProperties = {
+const BARE_BUTTON: CSSProperties = {
   border: 'none',
   background: 'transparent',
   padding: 0,
   margin: 0,
+  flexShrink: 0,
+  cursor: 'pointer',
+};
+
+/** A button that draws nothing of its own around what it holds. */
+export const FLAT_BUTTON: CSSProperties = {
+  ...BARE_BUTTON,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  flexShrink: 0,
-  cursor: 'pointer',
 };
 
 export interface IconButtonProps extends Omit<
@@ -26,7 +30,7 @@ export interface IconButtonProps extends Omit<
 
 /**
  * A control that shows only an icon: a button named by what it does, whose touch area is at least
- * 44 by 44 however small the icon is drawn.
+ * 44 by 44 however small the icon is drawn. The icon is centred; `placeItems` in `style` moves it.
  */
 export function IconButton({ label, children, className, style, ...rest }: IconButtonProps) {
   return (
@@ -34,7 +38,7 @@ export function IconButton({ label, children, className, style, ...rest }: IconB
       type="button"
       aria-label={label}
       className={className ? `vq-icon-button ${className}` : 'vq-icon-button'}
-      style={{ ...FLAT_BUTTON, ...style }}
+      style={{ ...BARE_BUTTON, ...style }}
       {...rest}
     >
       {children}

@@ -81,8 +81,7 @@ export function PhotoTile(props: {
             right: 0,
             width: 44,
             height: 44,
-            alignItems: 'flex-start',
-            justifyContent: 'flex-end',
+            placeItems: 'start end',
           }}
         >
           <img src={Utils.getImagePath('image_picker_delete_icon')} width={26} height={26} alt="" />
