@@ -563,6 +563,27 @@ writeFileSync(
     [230, 70, 0],
   ),
 );
+// The same mark as a raster for the cards of long lists: an SVG image is drawn anew on every paint.
+{
+  const hook = [
+    ...Array.from({ length: 25 }, (_, i) => {
+      const a = ((180.4 + (i * (424 - 180.4)) / 24) * Math.PI) / 180;
+      return [6 + 1.6 * Math.cos(a), 4.61 + 1.6 * Math.sin(a)];
+    }),
+    [6.35, 6.2],
+    [6.08, 6.5],
+    [6, 7.05],
+    [6, 7.4],
+  ];
+  const grey = [135, 150, 179];
+  writeFileSync(
+    new URL('question_mark.png', dir),
+    paint(12, 12, [
+      { lines: [...ring(6, 6, 5.4), hook], strokeWidth: 1.1, color: grey },
+      { lines: [[[6, 8.9]]], strokeWidth: 1.3, color: grey },
+    ]),
+  );
+}
 writeFileSync(
   new URL('question.svg', dir),
   '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12">' +

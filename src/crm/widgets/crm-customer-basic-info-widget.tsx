@@ -119,7 +119,7 @@ export function CrmCustomerBasicInfoWidget(props: CrmCustomerBasicInfoWidgetProp
         {tip && (
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, flexShrink: 0 }}>
             <span style={FontStyle.T5(Colors.greyText)}>等{relcityInfos?.length ?? ''}个</span>
-            <QuestionMark explain={(icon) => showCities(icon, range)} />
+            <QuestionMark vector explain={(icon) => showCities(icon, range)} />
           </span>
         )}
       </div>

@@ -2,13 +2,19 @@ import { useRef, type RefObject } from 'react';
 import { IconButton } from '../../kit/icon/icon-button';
 import { Utils } from '../../shell/utils';
 
-/** The small question mark that explains something in a bubble; `explain` gets its anchor. */
+/**
+ * The small question mark that explains something in a bubble; `explain` gets its anchor. A raster
+ * unless `vector`: a list of cards paints far more of them, and an SVG image is drawn anew on every
+ * paint.
+ */
 export function QuestionMark({
   explain,
   size = 12,
+  vector = false,
 }: {
   explain: (anchor: RefObject<Element | null>) => void;
   size?: number;
+  vector?: boolean;
 }) {
   // The bubble points at the icon itself.
   const anchor = useRef<HTMLImageElement>(null);
@@ -22,7 +28,7 @@ export function QuestionMark({
     >
       <img
         ref={anchor}
-        src={Utils.getImagePath('question', { format: 'svg' })}
+        src={vector ? Utils.getImagePath('question', { format: 'svg' }) : Utils.getImagePath('question_mark')}
         width={size}
         height={size}
         alt=""
