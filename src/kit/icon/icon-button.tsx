@@ -1,4 +1,5 @@
 import type { ButtonHTMLAttributes, CSSProperties, ReactNode } from 'react';
+import { TOUCH_AREA } from './touch-area';
 import './icon-button.css';
 
 const BARE_BUTTON: CSSProperties = {
@@ -37,7 +38,7 @@ export function IconButton({ label, children, className, style, ...rest }: IconB
     <button
       type="button"
       aria-label={label}
-      className={className ? `vq-icon-button ${className}` : 'vq-icon-button'}
+      className={`${TOUCH_AREA} vq-icon-button${className ? ` ${className}` : ''}`}
       style={{ ...BARE_BUTTON, ...style }}
       {...rest}
     >

@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import { RoundingLabel } from '../../kit/display/rounding-label';
+import { TOUCH_AREA } from '../../kit/icon/touch-area';
 import { ThinDivider } from '../../kit/display/thin-divider';
 import { MethodChannel } from '../../shell/bridge/method-channel';
 import { routerDelegate } from '../../shell/navigation/router';
@@ -44,7 +45,7 @@ function Label({
     onTap();
   };
   return (
-    <button type="button" className="task-row-label" onClick={tap}>
+    <button type="button" className={`task-row-label ${TOUCH_AREA}`} onClick={tap}>
       <RoundingLabel text={text} textColor={color} fontSize={fontSize} />
     </button>
   );
