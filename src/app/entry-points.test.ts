@@ -118,7 +118,57 @@ describe('entry points', () => {
     });
   });
 
-  it('an id beyond 2^53 is not rounded into another id', () => {
-    expect(pushesOf('wlCrm', ['customerDetail', '{"id":9007199254740993}'])).toEqual([]);
+  const A = 9007199254740993n;
+  const B = 1234567890123456789n;
+  // An id past 2^53 is taken digit for digit wherever an entry point reads one.
+  it.each<[string, string[], unknown[][]]>([
+    [
+      'coupon',
+      ['searchCouponPage', `{"supplierIds":[${A},101]}`],
+      [['searchCouponPage', { supplierIds: [A, 101] }]],
+    ],
+    [
+      'coupon',
+      ['couponListOfSupplierPage', `{"supplierId":${B}}`],
+      [['couponListOfSupplierPage', { supplierId: B }]],
+    ],
+    [
+      'coupon',
+      ['couponSupplierDetailPage', `{"supplierId":${A}}`],
+      [['couponSupplierDetailPage', { supplierId: A }]],
+    ],
+    ['wqCrm', ['modify', `{"id":${A}}`], [['kaAddBusinessOpportunityPage', { id: A }]]],
+    ['wqCrm', ['visitRecord', `{"id":${B}}`], [['kaWqVisitHistoryRecordsPage', { id: B }]]],
+    [
+      'repeatSupplier',
+      ['selectionReasonPage', `{"repeatSupplierIds":"${A},${B}","confirmSupplierId":${B}}`],
+      [['selectionReasonPage', { repeatSupplierIds: `${A},${B}`, confirmSupplierId: B }]],
+    ],
+    ['budgetDetail', [`{"type":2,"cityId":${A}}`], [['budgetDetailPage', { type: 2, cityId: A }]]],
+    [
+      'visitTaskRecords',
+      [`{"type":"crm","id":${B}}`],
+      [['visitHistoryRecordsPage', { visitHistoryType: VisitHistoryType.crm, id: B }]],
+    ],
+    ['wlCrm', ['customerDetail', `{"id":${A}}`], [['crmCustomerDetailPage', { id: A }]]],
+    ['wlCrm', ['opportunityDetail', `{"id":${B}}`], [['crmBusinessDetailPage', { id: B }]]],
+    ['wlCrm', ['crmBusinessFollowUp', `{"id":${A}}`], [['crmBusinessFollowUpPage', { opportunityId: A }]]],
+    ['wlCrm', ['customerDetail', '{"id":9008.0}'], []],
+    ['jumpAnyPage', ['visitDetailPage', `{"dataId":${B}}`], [['visitDetailPage', { dataId: B }]]],
+  ])('%s %j keeps the long id', (entry, args, expected) => {
+    expect(pushesOf(entry, args)).toEqual(expected);
+  });
+
+  it('visit keeps long start ids', () => {
+    const [[, argument]] = pushesOf('visit', [
+      'visit',
+      `{"pageId":${A},"operationId":${B},"businessId":${A},"templateVersionId":${B}}`,
+    ]);
+    expect((argument as { initialInfo: VisitInitialInfo }).initialInfo).toMatchObject({
+      pageId: A,
+      operationId: B,
+      businessId: A,
+      templateVersionId: B,
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { debugPrint } from '../shell/debug';
 import type { EntryPoints } from '../shell/entry/run-entry-point';
-import { asInt, isMap, parseJson, type JsonMap, type JsonValue } from '../shell/json';
+import { asInt, asLongId, isMap, parseJson, type JsonMap, type JsonValue, type LongId } from '../shell/json';
 import { routerDelegate } from '../shell/navigation/router';
 import { preloadPage } from '../shell/routes';
 import { visitHistoryTypeByName } from '../visit/models/visit-history-type';
@@ -26,17 +26,17 @@ function jsonObject(list: readonly string[], index: number): JsonMap {
   return value;
 }
 
-function requiredInt(map: JsonMap, key: string): number {
-  const v = asInt(map[key]);
-  if (v === undefined) throw new ParseStop(`"${key}" must be an integer`);
+/** Reads a key with `read` (`asInt`, or `asLongId` for an identifier); absent or of another kind stops the parse. */
+function required<T>(map: JsonMap, key: string, read: (v: unknown) => T | undefined): T {
+  const v = read(map[key]);
+  if (v === undefined) throw new ParseStop(`"${key}" is missing or of another type`);
   return v;
 }
 
-/** An integer that may be missing or null; any other value stops the parse. */
-function optionalInt(map: JsonMap, key: string): number | undefined {
+/** An identifier that may be missing or null; any other value stops the parse. */
+function optionalId(map: JsonMap, key: string): LongId | undefined {
   const v = map[key];
-  if (v === undefined || v === null) return undefined;
-  return requiredInt(map, key);
+  return v === undefined || v === null ? undefined : required(map, key, asLongId);
 }
 
 function optionalText(map: JsonMap, key: string): string | undefined {
@@ -64,22 +64,29 @@ export const CouponRouterParser = {
       ['searchCouponPage', (l) => CouponRouterParser.pushSearchCouponPage(jsonObject(l, 1))],
       [
         'couponListOfSupplierPage',
-        (l) => push('couponListOfSupplierPage', { supplierId: requiredInt(jsonObject(l, 1), 'supplierId') }),
+        (l) =>
+          push('couponListOfSupplierPage', {
+            supplierId: required(jsonObject(l, 1), 'supplierId', asLongId),
+          }),
       ],
       [
         'couponSupplierDetailPage',
-        (l) => push('couponSupplierDetailPage', { supplierId: requiredInt(jsonObject(l, 1), 'supplierId') }),
+        (l) =>
+          push('couponSupplierDetailPage', {
+            supplierId: required(jsonObject(l, 1), 'supplierId', asLongId),
+          }),
       ],
     ]),
   pushSearchCouponPage(map: JsonMap): void {
-    push('searchCouponPage', { supplierIds: integerList(map.supplierIds) });
+    push('searchCouponPage', { supplierIds: idList(map.supplierIds) });
   },
 };
 
-/** A list taken only when every element is an integer; anything else is the empty list. */
-export function integerList(value: JsonValue | undefined): number[] {
+/** A list taken only when every element is an identifier; anything else is the empty list. */
+function idList(value: JsonValue | undefined): LongId[] {
   if (!Array.isArray(value) || value.length === 0) return [];
-  return value.every((e) => asInt(e) !== undefined) ? (value as number[]) : [];
+  const ids = value.map(asLongId);
+  return ids.every((id) => id !== undefined) ? (ids as LongId[]) : [];
 }
 
 export const AgentSupplierRouterParser = {
@@ -109,8 +116,9 @@ export const WqCrmRouterParser = {
       ['visitRecord', (l) => WqCrmRouterParser.pushVisitRecord(jsonObject(l, 1))],
     ]),
   pushAdd: () => push('kaAddBusinessOpportunityPage', {}),
-  pushModify: (map: JsonMap) => push('kaAddBusinessOpportunityPage', { id: requiredInt(map, 'id') }),
-  pushVisitRecord: (map: JsonMap) => push('kaWqVisitHistoryRecordsPage', { id: requiredInt(map, 'id') }),
+  pushModify: (map: JsonMap) => push('kaAddBusinessOpportunityPage', { id: required(map, 'id', asLongId) }),
+  pushVisitRecord: (map: JsonMap) =>
+    push('kaWqVisitHistoryRecordsPage', { id: required(map, 'id', asLongId) }),
 };
 
 export const CommissionRouterParser = {
@@ -126,7 +134,7 @@ export const RepeatSupplierRouterParser = {
           const map = jsonObject(l, 1);
           push('selectionReasonPage', {
             repeatSupplierIds: optionalText(map, 'repeatSupplierIds') ?? '',
-            confirmSupplierId: optionalInt(map, 'confirmSupplierId') ?? 0,
+            confirmSupplierId: optionalId(map, 'confirmSupplierId') ?? 0,
           });
         },
       ],
@@ -136,7 +144,7 @@ export const RepeatSupplierRouterParser = {
 export const BudgetDetailRouterParser = {
   push(list: readonly string[]): void {
     const map = jsonObject(list, 0);
-    push('budgetDetailPage', { type: requiredInt(map, 'type'), cityId: optionalInt(map, 'cityId') });
+    push('budgetDetailPage', { type: required(map, 'type', asInt), cityId: optionalId(map, 'cityId') });
   },
 };
 
@@ -145,7 +153,7 @@ export const VisitRouterParser = {
     const map = jsonObject(list, 0);
     push('visitHistoryRecordsPage', {
       visitHistoryType: visitHistoryTypeByName(optionalText(map, 'type')),
-      id: optionalInt(map, 'id'),
+      id: optionalId(map, 'id'),
     });
   },
 };
@@ -159,14 +167,17 @@ export const VisitParser = {
 export const WlCrmRouterParser = {
   push: (list: readonly string[]) =>
     select(list, [
-      ['customerDetail', (l) => push('crmCustomerDetailPage', { id: requiredInt(jsonObject(l, 1), 'id') })],
+      [
+        'customerDetail',
+        (l) => push('crmCustomerDetailPage', { id: required(jsonObject(l, 1), 'id', asLongId) }),
+      ],
       [
         'opportunityDetail',
-        (l) => push('crmBusinessDetailPage', { id: requiredInt(jsonObject(l, 1), 'id') }),
+        (l) => push('crmBusinessDetailPage', { id: required(jsonObject(l, 1), 'id', asLongId) }),
       ],
       [
         'crmBusinessFollowUp',
-        (l) => push('crmBusinessFollowUpPage', { opportunityId: requiredInt(jsonObject(l, 1), 'id') }),
+        (l) => push('crmBusinessFollowUpPage', { opportunityId: required(jsonObject(l, 1), 'id', asLongId) }),
       ],
       ['crmList', () => push('crmCustomerListPage', {})],
       ['crmBrandSearchPage', () => push('crmBrandSearchPage', {})],

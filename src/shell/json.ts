@@ -148,6 +148,11 @@ export function asLongId(v: unknown): LongId | undefined {
   return typeof v === 'bigint' ? canonical(v) : asInt(v);
 }
 
+/** Whether a value is an id as `asLongId` gives one. */
+export function isLongId(v: unknown): v is LongId {
+  return asLongId(v) !== undefined;
+}
+
 /** Typed decimal digits as an id, exactly; absent for any other text. */
 export function longIdFromText(text: string): LongId | undefined {
   return INTEGER_TEXT.test(text) ? canonical(BigInt(text)) : undefined;

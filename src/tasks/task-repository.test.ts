@@ -56,7 +56,7 @@ describe('TaskRepository', () => {
     ]);
   });
 
-  it('reads a page; a value of another type, or an integer beyond 2^53, is an absent field', async () => {
+  it('reads a page; a value of another type is an absent field, an id beyond 2^53 is kept exactly', async () => {
     api.reply(
       LIST,
       ok(`{"total":23,"multipleFollowUpInfoList":[
@@ -69,7 +69,7 @@ describe('TaskRepository', () => {
     expect(page?.total).toBe(23);
     expect(page?.multipleFollowUpInfoList?.map((r) => r.toJson())).toEqual([
       expect.objectContaining({
-        taskId: null,
+        taskId: 9007199254740993n,
         businessId: 66001,
         createTime: 1714521600000,
         taskStatus: null,

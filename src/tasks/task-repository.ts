@@ -1,13 +1,13 @@
 import { DioUtil } from '../shell/net/dio-util';
-import { isMap } from '../shell/json';
+import { isMap, type LongId } from '../shell/json';
 import { MultipleFollowUpListModel } from './models/multiple-follow-up-list-model';
 import { RegionRelationModel } from './models/region-relation-model';
 
 /** A query of the task list; every filter but the page may be left out. */
 export interface FollowUpQuery {
   pageIndex: number;
-  taskRegion?: number;
-  taskType?: number;
+  taskRegion?: LongId;
+  taskType?: LongId;
   /** Days as yyyyMMdd integers. */
   createTimeStart?: number;
   createTimeEnd?: number;
@@ -29,7 +29,7 @@ const FILTER_KEYS = [
 export const TaskRepository = {
   /** One page of the rider tasks, ten a page; the keys of unset filters are not sent. */
   async getMultipleFollowUpRecords(query: FollowUpQuery): Promise<MultipleFollowUpListModel | undefined> {
-    const params: Record<string, number> = { taskObject: 1, pageIndex: query.pageIndex, pageSize: 10 };
+    const params: Record<string, LongId> = { taskObject: 1, pageIndex: query.pageIndex, pageSize: 10 };
     for (const key of FILTER_KEYS) if (query[key] !== undefined) params[key] = query[key];
     const resp = await DioUtil.instance.request('GET', '/v1/multiple/follow/up/list', {
       queryParameters: params,

@@ -4,7 +4,8 @@ import { parseJson } from '../shell/json';
 import { installFakeHost } from '../test-utils/fake-host';
 import { trainApi } from './api/train-api';
 import { OverViewBloc } from './blocs/overview-bloc';
-import { TrainHandler, User } from './train-handler';
+import { User } from './models/user';
+import { TrainHandler } from './train-handler';
 
 describe('User.from', () => {
   it.each([
@@ -15,15 +16,23 @@ describe('User.from', () => {
     ['a city of letters', '{"id":15,"cityId":"abc","token":"t"}', { id: 15, cityId: 0 }],
     ['an empty city', '{"id":15,"cityId":"","token":"t"}', { id: 15, cityId: 0 }],
     ['a city as 3.0', '{"id":15,"cityId":3.0,"token":"t"}', { id: 15, cityId: 0 }],
-    ['a city beyond 2^53', '{"id":15,"cityId":90071992547409931,"token":"t"}', { id: 15, cityId: 0 }],
-    ['a city text beyond 2^53', '{"id":15,"cityId":"90071992547409931","token":"t"}', { id: 15, cityId: 0 }],
+    [
+      'a city beyond 2^53',
+      '{"id":15,"cityId":90071992547409931,"token":"t"}',
+      { id: 15, cityId: 90071992547409931n },
+    ],
+    [
+      'a city text beyond 2^53',
+      '{"id":15,"cityId":"+1234567890123456789","token":"t"}',
+      { id: 15, cityId: 1234567890123456789n },
+    ],
+    ['an id beyond 2^53', '{"id":9007199254740993,"token":"t"}', { id: 9007199254740993n, cityId: 0 }],
   ])('reads %s', (_, text, expected) => {
     expect({ ...User.from(parseJson(text)) }).toEqual(expected);
   });
 
   it.each([
     ['an id as text', '{"id":"15","token":"t"}'],
-    ['an id beyond 2^53', '{"id":90071992547409931,"token":"t"}'],
     ['no token', '{"id":15}'],
     ['a token that is not a text', '{"id":15,"token":5}'],
     ['a list', '[]'],

@@ -14,7 +14,7 @@ export const visitRoutes: RouteRows = {
   visitPreviewPage: {
     read: (argument) => ({
       id: isArgumentMap(argument)
-        ? new ArgReader('visitPreviewPage', argument).optional('id', is.int)
+        ? new ArgReader('visitPreviewPage', argument).optional('id', is.id)
         : undefined,
     }),
     load: () => import('./preview/visit-preview-page'),
@@ -25,17 +25,17 @@ export const visitRoutes: RouteRows = {
         'visitHistoryType',
         is.member('VisitHistoryType', Object.values(VisitHistoryType)),
       ),
-      id: r.optional('id', is.int),
+      id: r.optional('id', is.id),
     })),
     load: () => import('./records/visit-history-records-page'),
   },
   visitDetailPage: {
-    read: readsKeys((r) => ({ dataId: r.required('dataId', is.int) })),
+    read: readsKeys((r) => ({ dataId: r.required('dataId', is.id) })),
     load: () => import('./detail/visit-detail-page'),
   },
   noTaskVisitPage: { read: readsNothing, load: () => import('./no-task/no-task-visit-page') },
   visitTransporterFeedbackPage: {
-    read: readsKeys((r) => ({ feedId: r.optional('feedId', is.int) })),
+    read: readsKeys((r) => ({ feedId: r.optional('feedId', is.id) })),
     load: () => import('./no-task/visit-transporter-feedback-page'),
   },
 };

@@ -1,5 +1,5 @@
 import { DioUtil } from '../shell/net/dio-util';
-import type { JsonMap } from '../shell/json';
+import type { JsonMap, LongId } from '../shell/json';
 import { VisitTemplateModel, VisitTemplateModuleModel } from './models/visit-template-model';
 import { VisitHistoryModel } from './records/visit-history-models';
 
@@ -9,9 +9,9 @@ export const SAVE_PATH = '/v1/visit/component/visit/save';
 /** The load request of the visit form. */
 export class VisitEvent {
   constructor(
-    readonly pageId: number,
-    readonly operationId?: number,
-    readonly businessId?: number,
+    readonly pageId: LongId,
+    readonly operationId?: LongId,
+    readonly businessId?: LongId,
   ) {}
 }
 
@@ -27,20 +27,20 @@ export const RECORD_PATHS = {
 const PAGE_SIZE = 10;
 
 /** A page of records' content, whatever the status says. */
-async function recordContent(path: string, queryParameters: Record<string, number>) {
+async function recordContent(path: string, queryParameters: Record<string, LongId>) {
   const resp = await DioUtil.instance.request('GET', path, { queryParameters, content: 'any' });
   return resp.content;
 }
 
 /** A page of records in the common page form; a page that fails to read throws. */
-async function recordPage(path: string, pageNo: number, ids: Record<string, number>) {
+async function recordPage(path: string, pageNo: number, ids: Record<string, LongId>) {
   return VisitHistoryModel.fromPage(await recordContent(path, { pageNo, pageSize: PAGE_SIZE, ...ids }));
 }
 
 // The visit endpoints take any envelope that carries content; their status is not looked at.
 export class VisitRepository {
   async getVisitUnitInfo(event: VisitEvent): Promise<VisitTemplateModel | undefined> {
-    const queryParameters: Record<string, number> = { pageId: event.pageId };
+    const queryParameters: Record<string, LongId> = { pageId: event.pageId };
     if (event.operationId !== undefined) queryParameters.operationId = event.operationId;
     if (event.businessId !== undefined) queryParameters.businessId = event.businessId;
     const resp = await DioUtil.instance.request('GET', TEMPLATE_PATH, { queryParameters, content: 'map' });
@@ -58,11 +58,11 @@ export class VisitRepository {
     return recordPage(RECORD_PATHS.noTask, page, { businessType: 1, businessLine, visitType: 3 });
   }
 
-  getVisitHistoryOfSupplier(page: number, id: number): Promise<VisitHistoryModel> {
+  getVisitHistoryOfSupplier(page: number, id: LongId): Promise<VisitHistoryModel> {
     return recordPage(RECORD_PATHS.supplier, page, { supplierId: id });
   }
 
-  getVisitHistoryOfLuoDiPei(page: number, id: number): Promise<VisitHistoryModel> {
+  getVisitHistoryOfLuoDiPei(page: number, id: LongId): Promise<VisitHistoryModel> {
     return recordPage(RECORD_PATHS.station, page, { stationId: id });
   }
 
@@ -73,11 +73,11 @@ export class VisitRepository {
     );
   }
 
-  getVisitHistoryOfTransporter(page: number, id: number): Promise<VisitHistoryModel> {
+  getVisitHistoryOfTransporter(page: number, id: LongId): Promise<VisitHistoryModel> {
     return recordPage(RECORD_PATHS.transporter, page, { transporterId: id });
   }
 
-  getVisitHistoryOfCrm(id: number, page: number): Promise<VisitHistoryModel> {
+  getVisitHistoryOfCrm(id: LongId, page: number): Promise<VisitHistoryModel> {
     return recordPage(RECORD_PATHS.crm, page, { opportunitiesId: id });
   }
 }
@@ -85,7 +85,7 @@ export class VisitRepository {
 /** The module list of a read-back (detail or preview); any answer but an array gives none. */
 export async function getModuleList(
   path: string,
-  queryParameters: Record<string, number>,
+  queryParameters: Record<string, LongId>,
 ): Promise<VisitTemplateModuleModel[]> {
   const resp = await DioUtil.instance.request('GET', path, { queryParameters, content: 'list' });
   return VisitTemplateModuleModel.listFrom(resp.content);

@@ -1,4 +1,4 @@
-import { asBool, asDouble, asInt, asString, isMap, type JsonMap } from '../json';
+import { asBool, asDouble, asInt, asLongId, asString, isMap, type JsonMap, type LongId } from '../json';
 
 function map(v: unknown): JsonMap {
   if (!isMap(v)) throw new TypeError('expected a map');
@@ -12,8 +12,8 @@ export class UserInfo {
     readonly bdPhone?: string,
     readonly roleName?: string,
     readonly userPhoto?: string,
-    readonly roleId?: number,
-    readonly virtualBdId?: number,
+    readonly roleId?: LongId,
+    readonly virtualBdId?: LongId,
   ) {}
 
   static from(value: unknown): UserInfo {
@@ -23,8 +23,8 @@ export class UserInfo {
       asString(m.bdPhone),
       asString(m.roleName),
       asString(m.userPhoto),
-      asInt(m.roleId),
-      asInt(m.virtualBdId),
+      asLongId(m.roleId),
+      asLongId(m.virtualBdId),
     );
   }
 }
@@ -33,16 +33,16 @@ export class UserInfo {
 export class UserLoginInfo {
   constructor(
     readonly bLmitate: boolean,
-    readonly userId?: number,
+    readonly userId?: LongId,
     readonly accessToken?: string,
-    readonly cityId?: number,
+    readonly cityId?: LongId,
   ) {}
 
   static from(value: unknown): UserLoginInfo {
     const m = map(value);
     const imitate = asBool(m.bLmitate);
     if (imitate === undefined) throw new TypeError('bLmitate must be a boolean');
-    return new UserLoginInfo(imitate, asInt(m.userId), asString(m.accessToken), asInt(m.cityId));
+    return new UserLoginInfo(imitate, asLongId(m.userId), asString(m.accessToken), asLongId(m.cityId));
   }
 }
 
@@ -85,17 +85,17 @@ export class UserLocationInfo {
 /** A page the host wants to hear about. */
 export class RemoteTrackInfo {
   constructor(
-    readonly trackId?: number,
+    readonly trackId?: LongId,
     readonly trackType?: number,
     readonly trackName?: string,
   ) {}
 
   static from(value: unknown): RemoteTrackInfo {
     const m = map(value);
-    return new RemoteTrackInfo(asInt(m.trackId), asInt(m.trackType), asString(m.trackName));
+    return new RemoteTrackInfo(asLongId(m.trackId), asInt(m.trackType), asString(m.trackName));
   }
 
-  toJson(): { trackId?: number; trackType?: number; trackName?: string } {
+  toJson(): { trackId?: LongId; trackType?: number; trackName?: string } {
     return { trackId: this.trackId, trackType: this.trackType, trackName: this.trackName };
   }
 }

@@ -168,6 +168,8 @@ describe('envelope', () => {
     ['list', '{"a":1}'],
     ['map', '[1]'],
     ['int', '12.0'],
+    ['int', '9007199254740993'],
+    ['id', '9008.0'],
     ['number', '"12"'],
     ['text', '12'],
   ] as const)('content of another kind than %s reads as absent, without a toast', async (content, value) => {
@@ -206,6 +208,8 @@ describe('envelope', () => {
 
   it.each([
     ['int', '7', 7],
+    ['id', '7', 7],
+    ['id', '9007199254740993', 9007199254740993n],
     ['number', '7.5', 7.5],
     ['number', '7', 7],
     ['text', '"七"', '七'],

@@ -4,6 +4,7 @@ import {
   asDouble,
   asInt,
   asList,
+  asLongId,
   asMap,
   asString,
   isMap,
@@ -12,6 +13,7 @@ import {
   textForm,
   type JsonMap,
   type JsonValue,
+  type LongId,
 } from '../json';
 import { asEntries, parseJsonInOrder, type JsonEntries } from '../json-order';
 import { nextTask } from '../next-task';
@@ -39,6 +41,8 @@ export interface ContentKinds {
   entries: JsonEntries;
   list: JsonValue[];
   int: number;
+  /** An identifier, exactly at any length. */
+  id: LongId;
   number: number;
   text: string;
   any: JsonValue;
@@ -59,6 +63,7 @@ const readers: { [K in ContentKind]: (v: JsonValue) => ContentKinds[K] | undefin
   entries: asEntries,
   list: asList,
   int: asInt,
+  id: asLongId,
   number: asDouble,
   text: asString,
   any: (v) => v,

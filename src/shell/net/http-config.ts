@@ -9,7 +9,7 @@ import { _getDeviceInfo, appVersion, networkType, type DeviceInfo } from './devi
 /** Request parameters: text keys to values; floating-point values are passed as `Double`. */
 export type RequestParams = Readonly<Record<string, unknown>>;
 
-export type HeaderValue = string | number;
+export type HeaderValue = string | number | bigint;
 
 /** The request headers in sending order; a header without value is left out. */
 export type HeaderMap = Record<string, HeaderValue>;

@@ -1,4 +1,4 @@
-import { asLongId, isMap } from '../json';
+import { isLongId, isMap } from '../json';
 
 /** A type check of one argument value; the table converts nothing. */
 export type Check = { name: string; test: (v: unknown) => boolean };
@@ -8,7 +8,7 @@ type Ctor = abstract new (...args: never[]) => unknown;
 export const is = {
   int: { name: 'integer', test: (v: unknown) => typeof v === 'number' && Number.isInteger(v) } as Check,
   /** An identifier: a safe integer or a long one read exactly (`LongId`); never a count or a code. */
-  id: { name: 'identifier', test: (v: unknown) => asLongId(v) !== undefined } as Check,
+  id: { name: 'identifier', test: isLongId } as Check,
   bool: { name: 'boolean', test: (v: unknown) => typeof v === 'boolean' } as Check,
   text: { name: 'text', test: (v: unknown) => typeof v === 'string' } as Check,
   map: { name: 'map', test: (v: unknown) => isMap(v) } as Check,

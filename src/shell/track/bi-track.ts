@@ -1,7 +1,7 @@
 import type { RemoteTrackInfo } from '../bridge/models';
 import { NativeInfo } from '../bridge/native-info';
 import { debugPrint } from '../debug';
-import { formatDouble } from '../json';
+import { formatDouble, type LongId } from '../json';
 
 /** The number written into "track_status" for each kind of event. */
 export const TrackType = {
@@ -71,7 +71,7 @@ export const BITrack = {
   },
 
   /** Writes one row; a failure loses the row and never reaches the caller. */
-  async _dataCache(trackId: number, type: TrackType, description: string, time = Date.now()): Promise<void> {
+  async _dataCache(trackId: LongId, type: TrackType, description: string, time = Date.now()): Promise<void> {
     try {
       const location = await NativeInfo.instance.getUserLocationInfo();
       // The database layer loads with the first row, outside the first bundle, once the page is drawn.

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import type { SecondaryParentFilter } from '../../kit/filter/two-level/secondary-filter-widget';
 import { PagedRows, RefreshController, type ListRequest } from '../../kit/list';
+import { asLongId, type LongId } from '../../shell/json';
 import { Cubit } from '../../shell/state/cubit';
 import { Event, SimpleResult } from '../../shell/state/results';
 import type { MultipleFollowUpInfoList } from '../models/multiple-follow-up-list-model';
@@ -41,12 +42,11 @@ export class BaseTaskListCubit extends Cubit<SimpleResult> {
     return this.paged.page;
   }
 
-  get taskRegion(): number | undefined {
-    const keyword = this.selectedRegion?.parentKeyword;
-    return typeof keyword === 'number' ? keyword : undefined;
+  get taskRegion(): LongId | undefined {
+    return asLongId(this.selectedRegion?.parentKeyword);
   }
 
-  get taskType(): number | undefined {
+  get taskType(): LongId | undefined {
     return this.selectedType?.taskTypeId;
   }
 

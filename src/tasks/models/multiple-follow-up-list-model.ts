@@ -1,5 +1,14 @@
 import { format } from 'date-fns';
-import { asInt, asList, asString, isMap, orNull, type JsonMap } from '../../shell/json';
+import {
+  asInt,
+  asList,
+  asLongId,
+  asString,
+  isMap,
+  orNull,
+  type JsonMap,
+  type LongId,
+} from '../../shell/json';
 
 /** "--" without a time, else the local date. */
 function dayOf(time: number | undefined): string {
@@ -10,7 +19,7 @@ function dayOf(time: number | undefined): string {
 export class MultipleFollowUpInfoList {
   taskTime?: string;
   /** Absent or 0: the row shows no status. */
-  taskId?: number;
+  taskId?: LongId;
   taskName?: string;
   taskType?: number;
   taskObject?: number;
@@ -22,10 +31,10 @@ export class MultipleFollowUpInfoList {
   nextVisitTime?: number;
   /** 1 in progress, 2 not started, 3 finished. */
   taskStatus?: number;
-  visitDataId?: number;
-  businessId?: number;
+  visitDataId?: LongId;
+  businessId?: LongId;
   businessName?: string;
-  pageId?: number;
+  pageId?: LongId;
 
   constructor(fields: Partial<MultipleFollowUpInfoList> = {}) {
     Object.assign(this, fields);
@@ -34,7 +43,7 @@ export class MultipleFollowUpInfoList {
   static fromJson(json: JsonMap): MultipleFollowUpInfoList {
     return new MultipleFollowUpInfoList({
       taskTime: asString(json.taskTime),
-      taskId: asInt(json.taskId),
+      taskId: asLongId(json.taskId),
       taskName: asString(json.taskName),
       taskType: asInt(json.taskType),
       taskObject: asInt(json.taskObject),
@@ -44,10 +53,10 @@ export class MultipleFollowUpInfoList {
       createTime: asInt(json.createTime),
       nextVisitTime: asInt(json.nextVisitTime),
       taskStatus: asInt(json.taskStatus),
-      visitDataId: asInt(json.visitDataId),
-      businessId: asInt(json.businessId),
+      visitDataId: asLongId(json.visitDataId),
+      businessId: asLongId(json.businessId),
       businessName: asString(json.businessName),
-      pageId: asInt(json.pageId),
+      pageId: asLongId(json.pageId),
     });
   }
 

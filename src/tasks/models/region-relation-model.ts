@@ -2,25 +2,25 @@ import type {
   SecondaryChildFilter,
   SecondaryParentFilter,
 } from '../../kit/filter/two-level/secondary-filter-widget';
-import { asInt, asString, orNull, type JsonMap } from '../../shell/json';
+import { asLongId, asString, orNull, type JsonMap, type LongId } from '../../shell/json';
 import { mapsOf } from './multiple-follow-up-list-model';
 
 /** A task type: a child chip of the region filter. */
 export class TaskTypeRelationList implements SecondaryChildFilter {
   constructor(
-    readonly taskTypeId?: number,
+    readonly taskTypeId?: LongId,
     readonly taskTypeDesc?: string,
   ) {}
 
   static fromJson(json: JsonMap): TaskTypeRelationList {
-    return new TaskTypeRelationList(asInt(json.taskTypeId), asString(json.taskTypeDesc));
+    return new TaskTypeRelationList(asLongId(json.taskTypeId), asString(json.taskTypeDesc));
   }
 
   get childString(): string {
     return this.taskTypeDesc ?? '';
   }
 
-  get childKeyword(): number | undefined {
+  get childKeyword(): LongId | undefined {
     return this.taskTypeId;
   }
 
@@ -32,16 +32,16 @@ export class TaskTypeRelationList implements SecondaryChildFilter {
 /** A task region with its types: a parent chip of the region filter. */
 export class RegionRelationModel implements SecondaryParentFilter {
   constructor(
-    readonly taskObjectId?: number,
-    readonly taskRegionId?: number,
+    readonly taskObjectId?: LongId,
+    readonly taskRegionId?: LongId,
     readonly taskRegionDesc?: string,
     readonly taskTypeRelationList?: readonly TaskTypeRelationList[],
   ) {}
 
   static fromJson(json: JsonMap): RegionRelationModel {
     return new RegionRelationModel(
-      asInt(json.taskObjectId),
-      asInt(json.taskRegionId),
+      asLongId(json.taskObjectId),
+      asLongId(json.taskRegionId),
       asString(json.taskRegionDesc),
       mapsOf(json.taskTypeRelationList, TaskTypeRelationList.fromJson),
     );
@@ -52,7 +52,7 @@ export class RegionRelationModel implements SecondaryParentFilter {
   }
 
   /** What the list sends as its region. */
-  get parentKeyword(): number | undefined {
+  get parentKeyword(): LongId | undefined {
     return this.taskRegionId;
   }
 

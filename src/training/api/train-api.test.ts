@@ -6,7 +6,7 @@ import { ApiError } from '../models/api-error';
 import { QiNiu } from '../models/qiniu';
 import { ReadError } from '../models/read';
 import { SignUpItem } from '../models/signup';
-import { User } from '../train-handler';
+import { User } from '../models/user';
 import { NO_USER, TrainApi } from './train-api';
 
 vi.mock('../../shell/ui/toast', () => ({ showHttpToast: vi.fn(), VQToast: { show: vi.fn() } }));

@@ -11,7 +11,7 @@ import { SignUpDetail, type SignUpItem } from '../models/signup';
 import { TrainInfo } from '../models/train-info';
 import { TrainItem } from '../models/train-item';
 import { TrainNum } from '../models/train-num';
-import type { User } from '../train-handler';
+import type { User } from '../models/user';
 
 export const PAGE_SIZE = 20;
 export const NO_USER = '未获取到用户信息';

@@ -1,6 +1,6 @@
 import { CityModel } from '../../pickers/city/city-model';
 import { UserLocationInfo } from '../../shell/bridge/models';
-import type { JsonMap } from '../../shell/json';
+import { asLongId, type JsonMap, type LongId } from '../../shell/json';
 import type { ContactInfo } from '../../pickers/contact/contact-info';
 import type { VisitTemplateBusinessInfo } from '../../pickers/contact/visit-template-business-info';
 import type { VisitInitialInfo } from '../models/visit-initial-info';
@@ -254,7 +254,7 @@ export interface PageSetting {
   initialInfo?: VisitInitialInfo;
   businessInfo?: VisitTemplateBusinessInfo;
   /** A linked choice reported these option ids. */
-  onLinkedOptions?: (ids: number[]) => void;
+  onLinkedOptions?: (ids: LongId[]) => void;
 }
 
 /** A top-level question's view on one of the three pages; its reports write `record`. */
@@ -297,15 +297,16 @@ export function readBackCards(
 }
 
 /** The distinct option ids a linked choice's record now holds, in its order. */
-function linkedIds(record: JsonMap): number[] {
+function linkedIds(record: JsonMap): LongId[] {
   const list = record.interfaceComponentDataVoList;
-  const ids = new Set<number>();
-  if (Array.isArray(list)) for (const e of list) if (isIdEntry(e)) ids.add(e.optionId);
+  const ids = new Set<LongId>();
+  if (Array.isArray(list)) {
+    for (const e of list) {
+      const id = asLongId((e as { optionId?: unknown } | null)?.optionId);
+      if (id !== undefined) ids.add(id);
+    }
+  }
   return [...ids];
-}
-
-function isIdEntry(e: unknown): e is { optionId: number } {
-  return typeof (e as { optionId?: unknown } | null)?.optionId === 'number';
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { VQMultiSelectionSheet } from '../../kit/selection-sheet/vq-multi-selection-sheet';
+import type { LongId } from '../../shell/json';
 import type { VisitComponentMultiSelectionModel } from '../models/visit-template-model';
 import { choiceOptions, storedChoices } from './choice-options';
 import {
@@ -23,9 +24,9 @@ const row: RowOf<VQMultSelectionComponent> = (c) => ({
  * Several options, from the template or its URL. The answer is the chosen ids, absent while nothing
  * is ticked; the report is the chosen options in list order.
  */
-export class VQMultSelectionComponent extends AnswerComponent<number[], Option[]> implements WriteCheckView {
+export class VQMultSelectionComponent extends AnswerComponent<LongId[], Option[]> implements WriteCheckView {
   chosen: Option[] = [];
-  constructor(inputs: ComponentInputs<number[], Option[]>) {
+  constructor(inputs: ComponentInputs<LongId[], Option[]>) {
     super(inputs);
     if (this.readOnly) this.chosen = storedChoices(inputs.model);
   }

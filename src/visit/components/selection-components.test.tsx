@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closePopups } from '../../kit/selection-sheet/sheet-testing';
-import type { JsonMap } from '../../shell/json';
+import type { JsonMap, LongId } from '../../shell/json';
 import { VQToast } from '../../shell/ui/toast';
 import { VisitInitialInfo } from '../models/visit-initial-info';
 import { answerRequests, questionModel, sheetRow, showComponent } from '../../test-utils/visit-form';
@@ -41,7 +41,7 @@ function single(
   model = competitor(),
   extra: Partial<ConstructorParameters<typeof VQSingleSelectionComponent>[0]> = {},
 ) {
-  const reports: { option?: number; nested: JsonMap[] }[] = [];
+  const reports: { option?: LongId; nested: JsonMap[] }[] = [];
   const onChanged = ({ option, nestedAnswers }: SingleChoice) =>
     reports.push({ option: option.optionId, nested: structuredClone(nestedAnswers) });
   const c = new VQSingleSelectionComponent({ model, onChanged, nestedTable, ...extra });

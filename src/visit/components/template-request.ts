@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../shell/json';
+import type { JsonValue, LongId } from '../../shell/json';
 import { DioUtil } from '../../shell/net/dio-util';
 import type { VisitInitialInfo } from '../models/visit-initial-info';
 
@@ -15,8 +15,8 @@ interface UrlSettings {
 export function templateParameters(
   settings: UrlSettings | undefined,
   initialInfo: VisitInitialInfo | undefined,
-): Record<string, number | undefined> {
-  const parameters: Record<string, number | undefined> = {};
+): Record<string, LongId | undefined> {
+  const parameters: Record<string, LongId | undefined> = {};
   if (settings?.needTaskId === 1) parameters.taskId = initialInfo?.operationId;
   if (settings?.needObjectId === 1) {
     parameters.businessId = initialInfo?.businessId;

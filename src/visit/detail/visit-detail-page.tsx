@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
+import type { LongId } from '../../shell/json';
 import { CubitProvider, useCubit, useCubitState } from '../../shell/state/react';
 import { VQProgress, VQProgressStatus } from '../../shell/ui/progress';
 import { ModuleCardList, TemplatePageFrame } from '../components/module-card';
@@ -9,7 +10,7 @@ import { VisitDetailBloc } from './visit-detail-bloc';
 export const DETAIL_LOADING_LIMIT_MS = 15_000;
 
 export interface VisitDetailPageProps {
-  dataId: number;
+  dataId: LongId;
 }
 
 /** One saved visit, every module and answer shown read-only. */

@@ -1,4 +1,4 @@
-import type { JsonMap, JsonValue } from '../../shell/json';
+import type { JsonMap, JsonValue, LongId } from '../../shell/json';
 import { VisitTemplateBusinessInfo } from '../../pickers/contact/visit-template-business-info';
 import type { VisitInitialInfo } from '../models/visit-initial-info';
 import {
@@ -14,7 +14,7 @@ import { isWriteCheckView, type TemplateComponent } from '../components/template
 let nextCard = 1;
 
 /** Whether a module shows for the linked option ids; the condition's pieces are compared untrimmed. */
-export function isShown(module: VisitTemplateModuleModel, linked: readonly number[]): boolean {
+export function isShown(module: VisitTemplateModuleModel, linked: readonly LongId[]): boolean {
   const condition = module.showCondition;
   if (condition === undefined || condition === '') return true;
   const pieces = condition.split(',');
@@ -35,7 +35,7 @@ export class VisitAnswerStore {
   private businessInfo: VisitTemplateBusinessInfo | undefined;
   private readonly cards = new Map<number, ModuleCard>();
   private readonly records = new Map<string, JsonMap>();
-  private linked: number[] = [];
+  private linked: LongId[] = [];
 
   constructor(
     readonly initialInfo: VisitInitialInfo | undefined,
@@ -102,7 +102,7 @@ export class VisitAnswerStore {
       mode: 'form',
       initialInfo: this.initialInfo,
       businessInfo: this.businessInfo,
-      onLinkedOptions: (ids: number[]) => {
+      onLinkedOptions: (ids: LongId[]) => {
         this.linked = ids;
         this.build(this.template!);
         this.onRebuilt();

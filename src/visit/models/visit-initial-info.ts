@@ -1,15 +1,15 @@
-import { asDouble, asInt, asString, isMap } from '../../shell/json';
+import { asDouble, asLongId, asString, isMap, type LongId } from '../../shell/json';
 
 /** The start arguments of the visit form; one object is shared by the form and its components. */
 export class VisitInitialInfo {
-  pageId?: number;
-  operationId?: number;
-  businessId?: number;
+  pageId?: LongId;
+  operationId?: LongId;
+  businessId?: LongId;
   businessName?: string;
   supplierLat?: number;
   supplierLng?: number;
   pageName?: string;
-  templateVersionId?: number;
+  templateVersionId?: LongId;
 
   constructor(fields: Partial<VisitInitialInfo> = {}) {
     Object.assign(this, fields);
@@ -18,18 +18,18 @@ export class VisitInitialInfo {
   static from(value: unknown): VisitInitialInfo {
     if (!isMap(value)) throw new TypeError('VisitInitialInfo: expected a map');
     return new VisitInitialInfo({
-      pageId: asInt(value.pageId),
-      operationId: asInt(value.operationId),
-      businessId: asInt(value.businessId),
+      pageId: asLongId(value.pageId),
+      operationId: asLongId(value.operationId),
+      businessId: asLongId(value.businessId),
       businessName: asString(value.businessName),
       supplierLat: asDouble(value.supplierLat),
       supplierLng: asDouble(value.supplierLng),
       pageName: asString(value.pageName),
-      templateVersionId: asInt(value.templateVersionId),
+      templateVersionId: asLongId(value.templateVersionId),
     });
   }
 
-  setTemplateVersionId(id: number | undefined): void {
+  setTemplateVersionId(id: LongId | undefined): void {
     this.templateVersionId = id;
   }
 }

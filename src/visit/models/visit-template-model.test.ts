@@ -44,9 +44,9 @@ describe('VisitComponentModel', () => {
     expect(component('{"componentSub":1,"required":0}').isRequired).toBe(false);
   });
 
-  it('leaves a value of the wrong type, or an id too long to hold, absent', () => {
+  it('leaves a value of the wrong type absent', () => {
     const c = component(
-      '{"componentId":12345678901234567890,"componentSub":1,"componentType":"3","componentName":7,"required":0.0}',
+      '{"componentId":9008.0,"componentSub":1,"componentType":"3","componentName":7,"required":0.0}',
     );
     expect(c).toMatchObject({ componentId: undefined, componentSub: 1, componentType: undefined });
     expect(c.componentName).toBeUndefined();

@@ -1,8 +1,18 @@
 import { ContactInfo } from '../../pickers/contact/contact-info';
-import { asDouble, asInt, asList, asMap, asString, type JsonMap, type JsonValue } from '../../shell/json';
+import {
+  asDouble,
+  asInt,
+  asList,
+  asLongId,
+  asMap,
+  asString,
+  type JsonMap,
+  type JsonValue,
+  type LongId,
+} from '../../shell/json';
 
 // Every field may be absent. A scalar of another JSON type than its field's leaves that field absent;
-// integer fields take only integers, so an id too long to hold exactly stays absent.
+// ids are read exactly at any length.
 
 /** The non-null objects of a JSON array; absent when the value is not an array. */
 function mapsOf<T>(value: JsonValue | undefined, read: (map: JsonMap) => T): T[] | undefined {
@@ -75,12 +85,12 @@ export class VisitComponentMapModel {
 }
 
 export class VisitComponentOptionsValueModel {
-  optionId?: number;
+  optionId?: LongId;
   value?: string;
 
   static from(map: JsonMap): VisitComponentOptionsValueModel {
     return Object.assign(new VisitComponentOptionsValueModel(), {
-      optionId: asInt(map.optionId),
+      optionId: asLongId(map.optionId),
       value: asString(map.value),
     });
   }
@@ -157,13 +167,13 @@ export class VisitComponentContactModel {
 
 /** One option of a choice, with the questions shown when it is chosen. */
 export class VisitComponentMultiSelectionModel {
-  optionId?: number;
+  optionId?: LongId;
   optionName?: string;
   markComponentVos?: VisitComponentModel[];
 
   static from(map: JsonMap): VisitComponentMultiSelectionModel {
     return Object.assign(new VisitComponentMultiSelectionModel(), {
-      optionId: asInt(map.optionId),
+      optionId: asLongId(map.optionId),
       optionName: asString(map.optionName),
       markComponentVos: mapsOf(map.markComponentVos, VisitComponentModel.from),
     });
@@ -202,7 +212,7 @@ function readDetail(sub: number | undefined, type: number | undefined, value: Js
 
 /** One question of a template. */
 export class VisitComponentModel {
-  componentId?: number;
+  componentId?: LongId;
   /** The family: 1 base, 2 interface, 5 select. */
   componentSub?: number;
   componentType?: number;
@@ -220,7 +230,7 @@ export class VisitComponentModel {
     const componentSub = asInt(map.componentSub);
     const componentType = asInt(map.componentType);
     return Object.assign(new VisitComponentModel(), {
-      componentId: asInt(map.componentId),
+      componentId: asLongId(map.componentId),
       componentSub,
       componentType,
       componentName: asString(map.componentName),
@@ -232,14 +242,14 @@ export class VisitComponentModel {
 
 /** A fixed group of components answered together. */
 export class VisitComponentPackageModel {
-  componentId?: number;
+  componentId?: LongId;
   /** 3 or 4. */
   componentSub?: number;
   componentDetail?: VisitComponentModel[];
 
   static from(map: JsonMap): VisitComponentPackageModel {
     return Object.assign(new VisitComponentPackageModel(), {
-      componentId: asInt(map.componentId),
+      componentId: asLongId(map.componentId),
       componentSub: asInt(map.componentSub),
       componentDetail: mapsOf(map.componentDetail, VisitComponentModel.from),
     });
@@ -280,13 +290,13 @@ export class VisitTemplateModuleModel {
 }
 
 export class VisitUnitModel {
-  templateUnitId?: number;
+  templateUnitId?: LongId;
   unitType?: number;
   templateModuleVos?: VisitTemplateModuleModel[];
 
   static from(map: JsonMap): VisitUnitModel {
     return Object.assign(new VisitUnitModel(), {
-      templateUnitId: asInt(map.templateUnitId),
+      templateUnitId: asLongId(map.templateUnitId),
       unitType: asInt(map.unitType),
       templateModuleVos: mapsOf(map.templateModuleVos, VisitTemplateModuleModel.from),
     });
@@ -295,7 +305,7 @@ export class VisitUnitModel {
 
 /** The answer of the template request. */
 export class VisitTemplateModel {
-  templateVersionId?: number;
+  templateVersionId?: LongId;
   businessType?: number;
   businessLine?: number;
   visitType?: number;
@@ -303,7 +313,7 @@ export class VisitTemplateModel {
 
   static from(map: JsonMap): VisitTemplateModel {
     return Object.assign(new VisitTemplateModel(), {
-      templateVersionId: asInt(map.templateVersionId),
+      templateVersionId: asLongId(map.templateVersionId),
       businessType: asInt(map.businessType),
       businessLine: asInt(map.businessLine),
       visitType: asInt(map.visitType),

@@ -1,4 +1,5 @@
 import { VQAppBar } from '../../kit/app-bar/vq-app-bar';
+import type { LongId } from '../../shell/json';
 import { CubitProvider, useCubit, useCubitState } from '../../shell/state/react';
 import { argb, Colors } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
@@ -7,7 +8,7 @@ import { VisitTransporterFeedbackBloc } from './visit-transporter-feedback-bloc'
 const BOX_GREY = 0xfff6f7fb;
 
 export interface VisitTransporterFeedbackPageProps {
-  feedId?: number;
+  feedId?: LongId;
 }
 
 /** What a rider said about a visit, read-only; the text can be selected and copied. */

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { VQBottomButton } from '../../kit/display/cards';
-import { asInt, asMap } from '../../shell/json';
+import { asLongId, asMap, type LongId } from '../../shell/json';
 import { useVQPageFeature } from '../../shell/page/vq-page';
 import { CubitProvider, useCubit, useCubitState } from '../../shell/state/react';
 import { VQToast } from '../../shell/ui/toast';
@@ -10,12 +10,12 @@ import { visitPreviewChannel } from '../visit-channels';
 import { VisitPreviewBloc } from './visit-preview-bloc';
 
 export interface VisitPreviewPageProps {
-  id?: number;
+  id?: LongId;
 }
 
 /** The unit to preview as the host names it; none when it names none or fails. */
-async function hostPreviewId(): Promise<number | undefined> {
-  return asInt(asMap(await visitPreviewChannel.invokeOrPrint('getPreviewInfo'))?.id);
+async function hostPreviewId(): Promise<LongId | undefined> {
+  return asLongId(asMap(await visitPreviewChannel.invokeOrPrint('getPreviewInfo'))?.id);
 }
 
 /** A template unit as a BD would fill it in: editable, never sent. */
@@ -34,7 +34,7 @@ function VisitPreviewView({ id }: VisitPreviewPageProps) {
   const feature = useVQPageFeature();
   const state = useCubitState(bloc);
   // A linked choice's ids only rebuild the page: every module shows whatever was chosen.
-  const [, setLinked] = useState<number[]>([]);
+  const [, setLinked] = useState<LongId[]>([]);
 
   useLayoutEffect(() => {
     feature.firstLoading();

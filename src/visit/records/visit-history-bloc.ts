@@ -1,3 +1,4 @@
+import type { LongId } from '../../shell/json';
 import { PagedRows, RefreshController, type ListRequest } from '../../kit/list';
 import { debugPrint } from '../../shell/debug';
 import { Bloc } from '../../shell/state/cubit';
@@ -37,7 +38,7 @@ export abstract class VisitHistoryBloc extends Bloc<HistoryEvent, StateResult<Vi
   private totalPage = 0;
 
   constructor(
-    readonly id: number | undefined,
+    readonly id: LongId | undefined,
     protected readonly repository = new VisitRepository(),
   ) {
     super(new StateResult({ data: { data: [], page: 0, totalPage: 0 }, isInitial: true }));
@@ -131,7 +132,7 @@ export class CrmVisitHistoryBloc extends VisitHistoryBloc {
   }
 }
 
-const BLOCS: Record<VisitHistoryType, new (id: number | undefined) => VisitHistoryBloc> = {
+const BLOCS: Record<VisitHistoryType, new (id: LongId | undefined) => VisitHistoryBloc> = {
   [VisitHistoryType.noTask]: NoTaskHistoryBloc,
   [VisitHistoryType.supplier]: SupplierHistoryBloc,
   [VisitHistoryType.luodipei]: LuoDiPeiHistoryBloc,
@@ -140,6 +141,6 @@ const BLOCS: Record<VisitHistoryType, new (id: number | undefined) => VisitHisto
 };
 
 /** The state holder of a list's type; the no-task list takes no id. */
-export function createHistoryBloc(type: VisitHistoryType, id: number | undefined): VisitHistoryBloc {
+export function createHistoryBloc(type: VisitHistoryType, id: LongId | undefined): VisitHistoryBloc {
   return new BLOCS[type](type === VisitHistoryType.noTask ? undefined : id);
 }

@@ -1,10 +1,10 @@
 import { format } from 'date-fns';
 import { formatMilliseconds } from '../../pickers/date-picker/date-utils';
-import { isMap, type JsonMap, type JsonValue } from '../../shell/json';
+import { asLongId, isMap, type JsonMap, type JsonValue, type LongId } from '../../shell/json';
 
 /*
  * The record lists are read strictly: a value of another type than its field's fails the whole page
- * (the rows shown stay), except an integer beyond 2^53, which reads as absent.
+ * (the rows shown stay), except a count or time beyond 2^53, which reads as absent. Ids are exact.
  */
 
 function fail(what: string): never {
@@ -26,6 +26,12 @@ function int(map: JsonMap, key: string): number | undefined {
   return typeof v === 'number' && Number.isInteger(v) ? v : fail(`"${key}" is not an integer`);
 }
 
+function id(map: JsonMap, key: string): LongId | undefined {
+  const v = map[key];
+  if (v === undefined || v === null) return undefined;
+  return asLongId(v) ?? fail(`"${key}" is not an integer`);
+}
+
 function text(map: JsonMap, key: string): string | undefined {
   const v = map[key];
   if (v === undefined || v === null) return undefined;
@@ -37,7 +43,7 @@ export class HistoryItemData {
   constructor(
     readonly bdName?: string,
     readonly businessName?: string,
-    readonly dataId?: number,
+    readonly dataId?: LongId,
     /** Milliseconds since the epoch. */
     readonly visitTime?: number,
     /** 2: its detail lies outside the template detail. */
@@ -49,7 +55,7 @@ export class HistoryItemData {
     return new HistoryItemData(
       text(m, 'bdName'),
       text(m, 'businessName'),
-      int(m, 'dataId'),
+      id(m, 'dataId'),
       int(m, 'visitTime'),
       int(m, 'dataType'),
     );
@@ -62,7 +68,7 @@ export class HistoryItemData {
     return new HistoryItemData(
       text(m, 'visitName'),
       text(m, 'supplierName'),
-      int(m, 'visitId'),
+      id(m, 'visitId'),
       date === undefined ? undefined : formatMilliseconds(date),
       int(m, 'dataType'),
     );

@@ -1,3 +1,4 @@
+import type { LongId } from '../../shell/json';
 import { useCallback } from 'react';
 import { VQAppBar } from '../../kit/app-bar/vq-app-bar';
 import { BaseListWidget } from '../../kit/list';
@@ -13,7 +14,7 @@ const INSETS = { top: 8, right: 16, bottom: 8, left: 16 };
 
 export interface VisitHistoryRecordsPageProps {
   visitHistoryType: VisitHistoryType;
-  id?: number;
+  id?: LongId;
 }
 
 /** The visit records of one list, page by page; it always closes without a result. */

@@ -150,7 +150,7 @@ describe('visit records page', () => {
   const LIST = [
     row(1),
     row(2, { dataType: 2 }),
-    // An id beyond 2^53 cannot be handed on exactly: the row does nothing.
+    // An id beyond 2^53 is handed on digit for digit.
     row(3, { dataId: 2n ** 60n }),
     row(4, { dataType: undefined, visitTime: undefined }),
   ];
@@ -196,6 +196,7 @@ describe('visit records page', () => {
     expect(opened).toEqual([
       ['visitDetailPage', { dataId: 1 }],
       ...(elsewhere[0] === 'host' ? [] : [elsewhere]),
+      ['visitDetailPage', { dataId: 2n ** 60n }],
       ['visitDetailPage', { dataId: 4 }],
     ]);
     if (elsewhere[0] === 'host') expect(check?.arguments).toEqual(elsewhere[1]);
