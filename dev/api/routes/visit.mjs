@@ -410,7 +410,78 @@ function largeTemplate() {
   };
 }
 
-export const TEMPLATES = { 101: MERCHANT_VISIT, 102: RIDER_VISIT, 150: largeTemplate() };
+/** Question titles as long as real templates give them, one question of each kind a row shows. */
+const LONG_TITLES = {
+  templateVersionId: 3003,
+  businessType: 1,
+  businessLine: 2,
+  visitType: 1,
+  templateUnitVoList: [
+    {
+      templateUnitId: 503,
+      unitType: 1,
+      templateModuleVos: [
+        {
+          templateModuleName: '商户经营情况调研（连锁品牌门店与单店分别填写）',
+          templateModuleSort: 1,
+          componentDecorateVoList: [
+            input(10701, '商户近三十天日均配送单量（含外卖平台）', 1, { suffix: '单' }),
+            input(10702, '商户近三十天日均配送单量（含外卖平台与自营小程序）', 2, { suffix: '元/单' }),
+            input(10703, '门店负责人对本公司配送服务的总体评价及主要改进建议', 0),
+            input(10704, '本次拜访过程中商户提出的其他问题及需要跟进的事项说明', 5),
+            {
+              componentId: 10705,
+              componentSub: 1,
+              componentType: 4,
+              componentName: '商户预计与本公司签订正式配送合作协议的日期',
+              required: 1,
+              componentDetail: {},
+            },
+            {
+              componentId: 10706,
+              componentSub: 2,
+              componentType: 1,
+              componentName: '商户目前对与本公司开展配送合作的意向程度',
+              required: 1,
+              componentDetail: urlDetail('/v1/visit/sample/options/intent', { needObjectId: 0 }),
+            },
+            {
+              componentId: 10707,
+              componentSub: 2,
+              componentType: 3,
+              componentName: '商户计划开通即时配送服务的全部城市范围',
+              required: 1,
+              componentDetail: urlDetail('/v1/visit/sample/cities'),
+            },
+            {
+              componentId: 10708,
+              componentSub: 2,
+              componentType: 6,
+              componentName: '系统根据历史订单与客诉记录给出的商户等级',
+              required: 0,
+              componentDetail: urlDetail('/v1/visit/sample/text/level', { textType: 1 }),
+            },
+            {
+              componentId: 10709,
+              componentSub: 2,
+              componentType: 6,
+              componentName: '系统根据近三个月经营数据给出的商户标签',
+              required: 0,
+              componentDetail: urlDetail('/v1/visit/sample/tags/long', { textType: 3 }),
+            },
+          ],
+        },
+      ],
+    },
+  ],
+};
+
+export const TEMPLATES = {
+  101: MERCHANT_VISIT,
+  102: RIDER_VISIT,
+  103: LONG_TITLES,
+  150: largeTemplate(),
+};
 
 const OPTIONS = {
   intent: [
@@ -490,5 +561,11 @@ export const routes = [
     method: 'GET',
     path: '/v1/visit/sample/tags',
     handler: () => ok(['连锁品牌', null, '高频下单', '夜间营业']),
+  },
+  {
+    method: 'GET',
+    path: '/v1/visit/sample/tags/long',
+    handler: () =>
+      ok(['连锁品牌', '高频下单', '夜间营业', '近三十天客诉率高于同城同品类商户平均水平', '午高峰运力紧张']),
   },
 ];

@@ -31,6 +31,12 @@ export default {
       }),
     },
     {
+      title: '拜访表单（长标题）',
+      entry: 'visit',
+      route: 'visitPage',
+      args: visit({ pageId: 103, operationId: 8803, businessId: 66001, pageName: '商户调研' }),
+    },
+    {
       title: '拜访表单（150 题）',
       entry: 'visit',
       route: 'visitPage',

@@ -1,3 +1,4 @@
+import { UniversalContentHandle } from '../../shell/utils';
 import { argb } from '../../shell/ui/colors';
 
 export interface RoundingLabelProps {
@@ -7,15 +8,27 @@ export interface RoundingLabelProps {
   fontSize: number;
   bgColor?: number;
   borderColor?: number;
+  /** Never wider than its box: a longer text is cut with "…". */
+  cut?: boolean;
 }
 
 /** A small rounded tag; an empty text draws nothing and takes no space. */
-export function RoundingLabel({ text, textColor, fontSize, bgColor, borderColor }: RoundingLabelProps) {
+export function RoundingLabel({
+  text,
+  textColor,
+  fontSize,
+  bgColor,
+  borderColor,
+  cut = false,
+}: RoundingLabelProps) {
   if (text === '') return null;
   return (
     <span
+      className={cut ? UniversalContentHandle.ellipsis : undefined}
       style={{
         display: 'inline-block',
+        maxWidth: cut ? '100%' : undefined,
+        boxSizing: 'border-box',
         padding: '4px 8px',
         borderRadius: 4,
         border: `0.5px solid ${argb(borderColor ?? textColor)}`,

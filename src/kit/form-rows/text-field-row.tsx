@@ -3,7 +3,7 @@ import { collapsedValue } from '../../shell/number-input-formatter';
 import { Colors } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
 import { useOwnerRebuild } from '../display/use-owner-rebuild';
-import { RowStrip } from './row-frame';
+import { emWidth, RowStrip } from './row-frame';
 import type { TextInputFormatter } from './text-input-formatter';
 import { useCommittedEdits } from './use-committed-edits';
 import './form-rows.css';
@@ -42,12 +42,14 @@ export interface TextFieldRowProps {
 /** A form row with its text field (`FormattedTextField`) and an optional unit. */
 export function TextFieldRow({ title, unit, ...field }: TextFieldRowProps) {
   return (
-    <RowStrip title={title} grows={field.maxLines !== 1}>
-      <FormattedTextField {...field} label={title} />
+    <RowStrip title={title}>
+      <FormattedTextField {...field} label={title} keepsRoom />
       {unit !== undefined && (
         <>
           <div style={{ width: 4, flexShrink: 0 }} />
-          <span style={{ ...FontStyle.T4(Colors.darkText), flexShrink: 0 }}>{unit}</span>
+          <span style={{ ...FontStyle.T4(Colors.darkText), flexShrink: 0, whiteSpace: 'nowrap' }}>
+            {unit}
+          </span>
         </>
       )}
     </RowStrip>
@@ -58,6 +60,8 @@ export interface FormattedTextFieldProps extends Omit<TextFieldRowProps, 'title'
   /** The field's accessible name. */
   label: string;
   textAlign?: 'left' | 'right';
+  /** The field asks for the width of its text or placeholder, so that a row keeps room for them. */
+  keepsRoom?: boolean;
 }
 
 /**
@@ -77,6 +81,7 @@ export function FormattedTextField(props: FormattedTextFieldProps) {
     maxLines,
     keyboardType,
     textAlign = 'right',
+    keepsRoom = false,
   } = props;
   const enabled = props.enabled ?? true;
   const [shown, setShown] = useState(text ?? '');
@@ -143,6 +148,7 @@ export function FormattedTextField(props: FormattedTextFieldProps) {
       ...FontStyle.T4(Colors.darkText),
       flex: 1,
       minWidth: 0,
+      width: keepsRoom ? `${emWidth(shown || placeholder) + 0.5}em` : undefined,
       padding: 0,
       border: 'none',
       outline: 'none',

@@ -34,7 +34,8 @@ export function VQSelectionItem({
     <RowStrip title={title}>
       <ValueButton onClick={onTap} disabled={readOnly}>
         <span style={style}>{set ? text : placeholder}</span>
-        {suffixText !== undefined && <span style={style}>{suffixText}</span>}
+        {/* The count after a cut list ("等3个") is never cut itself. */}
+        {suffixText !== undefined && <span style={{ ...style, flexShrink: 0 }}>{suffixText}</span>}
         {!readOnly && <EntryArrow />}
       </ValueButton>
     </RowStrip>

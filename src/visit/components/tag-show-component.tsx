@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 import { RoundingLabel } from '../../kit/display/rounding-label';
-import { LABEL_COLOR } from '../../kit/form-rows/row-frame';
+import { ROW_TITLE, VALUE_ROOM } from '../../kit/form-rows/row-frame';
 import type { JsonValue } from '../../shell/json';
 import { Colors } from '../../shell/ui/colors';
-import { FontStyle } from '../../shell/ui/font-style';
 import { ContentShowComponent } from './content-show-component';
 import { useRedraw, type ComponentInputs } from './template-component';
 import { ThinDivider } from '../../kit/display/thin-divider';
@@ -30,15 +29,12 @@ function TagShowView({ component }: { component: VQTagShowComponent }) {
     <div>
       <div style={{ height: 20 }} />
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <span style={{ ...FontStyle.T4(LABEL_COLOR), flexShrink: 0, whiteSpace: 'nowrap' }}>
-          {component.title}
-        </span>
+        <span style={{ ...ROW_TITLE, padding: 0 }}>{component.title}</span>
         <div style={{ width: 20, flexShrink: 0 }} />
         <div
           data-testid="tag-list"
           style={{
-            flex: 1,
-            minWidth: 0,
+            ...VALUE_ROOM,
             display: 'flex',
             flexWrap: 'wrap',
             justifyContent: 'flex-end',
@@ -46,7 +42,7 @@ function TagShowView({ component }: { component: VQTagShowComponent }) {
           }}
         >
           {component.content.map((tag, i) => (
-            <RoundingLabel key={i} text={tag} textColor={Colors.actionBlue} fontSize={11} />
+            <RoundingLabel key={i} text={tag} textColor={Colors.actionBlue} fontSize={11} cut />
           ))}
         </div>
       </div>
