@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type ModuleDriver } from './fixtures';
 import { addPhoto } from './support/photos';
 
 const SIGNATURE = '/file/pic/signature/v2';
@@ -103,23 +103,77 @@ test('a file that is not an image is not added; a network photo that fails shows
   await expect(tile.nth(1).locator('img').first()).toHaveAttribute('src', /^blob:/);
 });
 
-test('the gallery opens at its index and a tap closes it', async ({ vq }) => {
+/** A tap of a finger that rests a moment; the viewer takes a touch without duration for no tap. */
+async function fingerTap(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 300 }] });
+  await page.waitForTimeout(60);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('the gallery opens at its index and a tap closes it', () => {
   const items = [
     'assets/images/selected_circle_icon.png',
     'assets/images/warning_icon.png',
     'assets/images/image_picker_camera_icon.png',
   ];
-  await vq.start('jumpAnyPage', ['vqImageGalleryPage', JSON.stringify({ galleryItems: items, index: 2 })]);
-  const photos = vq.route('vqImageGalleryPage').locator('img.vq-gallery-photo');
-  await expect(photos).toHaveCount(3);
-  await expect(photos.nth(2)).toBeInViewport();
-  await expect(photos.nth(0)).not.toBeInViewport();
-  // A finger rests a moment; the viewer takes a touch without duration for no tap.
-  const cdp = await vq.page.context().newCDPSession(vq.page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 300 }] });
-  await vq.page.waitForTimeout(60);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await vq.waitForHostCall('exit');
+
+  // An index past the end opens the last photo; an empty list is a black page.
+  for (const [galleryItems, index, shown] of [
+    [items, 2, 2],
+    [items, 10, 2],
+    [[], 0, -1],
+  ] as const) {
+    test(`index ${index} of ${galleryItems.length} photos`, async ({ vq }) => {
+      await vq.start('jumpAnyPage', ['vqImageGalleryPage', JSON.stringify({ galleryItems, index })]);
+      const photos = vq.route('vqImageGalleryPage').locator('img.vq-gallery-photo');
+      await expect(vq.route('vqImageGalleryPage')).toBeVisible();
+      await expect(photos).toHaveCount(galleryItems.length);
+      if (shown >= 0) {
+        await expect(photos.nth(shown)).toBeInViewport();
+        await expect(photos.nth(0)).not.toBeInViewport();
+      }
+      await fingerTap(vq.page);
+      await vq.waitForHostCall('exit');
+    });
+  }
+});
+
+test.describe('a network photo loading slowly', () => {
+  const ring = (vq: ModuleDriver) => vq.route('vqImageGalleryPage').getByTestId('photo-loading');
+
+  test('its ring shows the share of its bytes that came, rising, then the photo', async ({ vq }) => {
+    const url = `${vq.apiBase}/v1/sample/photo/1?trickleMs=250`;
+    await vq.start('jumpAnyPage', ['vqImageGalleryPage', JSON.stringify({ galleryItems: [url] })]);
+    const seen: number[] = [];
+    await expect
+      .poll(
+        async () => {
+          const value = await ring(vq).getAttribute('aria-valuenow', { timeout: 1000 });
+          if (value !== null && Number(value) !== seen[seen.length - 1]) seen.push(Number(value));
+          return seen.filter((v) => v > 0 && v < 1).length;
+        },
+        { intervals: [50] },
+      )
+      .toBeGreaterThanOrEqual(3);
+    expect(seen).toEqual([...seen].sort((a, b) => a - b));
+    await expect(ring(vq)).toHaveCount(0);
+    const photo = vq.route('vqImageGalleryPage').locator('img.vq-gallery-photo');
+    await expect(photo).toHaveAttribute('src', /^blob:/);
+    expect(await photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1200);
+  });
+
+  test('without an announced length it spins without a value', async ({ vq }) => {
+    const url = `${vq.apiBase}/v1/sample/photo/2?trickleMs=300&unsized=1`;
+    await vq.start('jumpAnyPage', ['vqImageGalleryPage', JSON.stringify({ galleryItems: [url] })]);
+    await expect(ring(vq)).toHaveClass('vq-gallery-spinning');
+    await expect(ring(vq)).not.toHaveAttribute('aria-valuenow');
+    await expect(ring(vq)).toHaveCount(0, { timeout: 10_000 });
+    await expect(vq.route('vqImageGalleryPage').locator('img.vq-gallery-photo')).toHaveAttribute(
+      'src',
+      /^blob:/,
+    );
+  });
 });
 
 test.describe('gallery pages', () => {

@@ -1,13 +1,14 @@
 // The stand-in of the company's API, of the upload-signature service and of the object store.
 // Routes come from dev/api/routes/*.mjs: each file exports `routes`, a list of
 // { method, path, handler }, where path may hold ":name" segments and handler(request) returns
-// { status, body | text, contentType, headers } (see envelope.mjs) or a promise of it.
+// { status, body | text, contentType, headers, trickleMs } (see envelope.mjs) or a promise of it;
+// `trickleMs` sends the body in ten parts that far apart.
 //
 // Paths may start with "/s/<session>": the session keeps the logs and stubs of one test apart from
 // the others, so the test rig gives every test a base URL of its own.
 //
 // Test endpoints (not logged): GET /api/__log?session=, POST /api/__reset?session=,
-// POST /api/__stub?session= with { method, path, status, body | text, headers, delayMs, abort }.
+// POST /api/__stub?session= with { method, path, status, body | text, headers, delayMs, trickleMs, abort }.
 import { createServer } from 'node:http';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -158,6 +159,21 @@ async function loadRoutes(routesDir) {
   return table;
 }
 
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const TRICKLE_PARTS = 10;
+
+/** The body in ten parts `ms` apart, as a slow network brings it. */
+async function trickle(res, status, headers, body, ms) {
+  res.writeHead(status, headers);
+  const size = Math.ceil(body.length / TRICKLE_PARTS);
+  for (let at = 0; at < body.length && !res.destroyed; at += size) {
+    if (at > 0) await sleep(ms);
+    res.write(body.subarray(at, at + size));
+  }
+  res.end();
+}
+
 function send(res, reply) {
   const status = reply?.status ?? 200;
   let text = reply?.text;
@@ -168,15 +184,15 @@ function send(res, reply) {
       ? 'application/octet-stream'
       : 'application/json; charset=utf-8';
   }
-  res.writeHead(status, {
+  const headers = {
     ...CORS,
     ...(contentType ? { 'Content-Type': contentType } : {}),
     ...reply?.headers,
-  });
+  };
+  if (reply?.trickleMs) return trickle(res, status, headers, Buffer.from(text ?? ''), reply.trickleMs);
+  res.writeHead(status, headers);
   res.end(text ?? '');
 }
-
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The API as a request handler for URLs under /api. Routes are read from routesDir once.

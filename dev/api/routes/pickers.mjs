@@ -1,6 +1,7 @@
 // Stand-ins for the pickers: the company's list of all cities and a caller's own city list.
 // (The upload-signature service and the object store are in upload.mjs.)
 import { ok } from '../envelope.mjs';
+import { digits } from '../query.mjs';
 
 // Lists of one-member maps, city name to id; 北京 comes twice with different ids (the later one holds).
 const ALL_CITIES = {
@@ -71,7 +72,16 @@ export const routes = [
     handler: (req) => {
       const n = Number.parseInt(req.params.n, 10);
       if (!(n >= 1 && n <= 99)) return { status: 404, text: 'no such photo' };
-      return { status: 200, text: samplePhoto(n), contentType: 'image/svg+xml' };
+      const photo = samplePhoto(n);
+      // As a photo server, with its length; "?trickleMs=300" brings it slowly, "&unsized=1" unannounced.
+      const unsized = req.query.unsized === '1';
+      return {
+        status: 200,
+        text: photo,
+        contentType: 'image/svg+xml',
+        headers: unsized ? undefined : { 'Content-Length': Buffer.byteLength(photo) },
+        trickleMs: digits(req.query.trickleMs),
+      };
     },
   },
   { method: 'GET', path: '/v1/city/base/get/all', handler: () => ok(ALL_CITIES) },
