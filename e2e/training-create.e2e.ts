@@ -118,7 +118,7 @@ test('the form: cities, options of the picked city, choose pages, and a city cha
   await vq.page.waitForTimeout(300);
   expect(await requests(vq, OPTIONS)).toHaveLength(2);
 
-  // Beijing has the type but neither the site nor the teacher; the capacity is cleared, its text kept.
+  // Beijing has the type but neither the site nor the teacher; the capacity is cleared, its field too.
   await pickCity(vq, '北京市');
   await expect
     .poll(async () => (await requests(vq, OPTIONS)).map((r) => r.query.cityId))
@@ -126,7 +126,7 @@ test('the form: cities, options of the picked city, choose pages, and a city cha
   await expect(row(vq, '培训类型')).toContainText('安全驾驶培训');
   await expect(row(vq, '培训地点')).toContainText('请选择培训地点');
   await expect(row(vq, '培训讲师')).toContainText('请选择培训讲师');
-  await expect(capacity(vq)).toHaveValue('30');
+  await expect(capacity(vq)).toHaveValue('');
   await choose(vq, '培训地点', '北京市海淀区中关村大街27号');
   await choose(vq, '培训讲师', '王芳');
   await expect(next(vq)).toBeDisabled();
@@ -138,6 +138,20 @@ test('the form: cities, options of the picked city, choose pages, and a city cha
     'aria-selected',
     'true',
   );
+});
+
+test('only a whole number above 0 makes the capacity; other text keeps the last one', async ({ vq }) => {
+  await openForm(vq);
+  await fillForm(vq);
+  await capacity(vq).fill('');
+  for (const text of ['-5', '0', '+5', '1.5']) {
+    await capacity(vq).fill(text);
+    await next(vq).click();
+    const review = vq.route('ReviewTrainWidget');
+    await expect(review.getByText('可报名人数:').locator('..')).toHaveText('可报名人数:30人');
+    await review.getByRole('button', { name: '返回修改' }).click();
+    await expect(review).toHaveCount(0);
+  }
 });
 
 test('a failed city list or options load shows "加载失败"', async ({ vq }) => {

@@ -55,11 +55,11 @@ export class CreateTrainStateRefreshTrain extends BaseState {
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a === b;
 
-/** A decimal integer with an optional sign, exactly; anything else, or one beyond 2^53, is none. */
+/** A whole number above 0 in digits only; anything else (a sign, 0, one beyond 2^53) is none. */
 function parseCapacity(text: string): number | undefined {
-  if (!/^[+-]?\d+$/.test(text)) return undefined;
+  if (!/^\d+$/.test(text)) return undefined;
   const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
 }
 
 /** The state of the class-creation form: the cities, the options of the chosen city and the form. */
@@ -144,7 +144,7 @@ export class CreateBloc extends Bloc<BaseEvent, BaseState> {
     this.add(new CreateTrainEventRefreshData(form));
   }
 
-  /** Text that is not an integer (the empty text too) keeps the last valid number. */
+  /** Text that is not a whole number above 0 (the empty text too) keeps the last valid number. */
   capacityNumChange(text: string): void {
     this.change((form) => {
       const n = parseCapacity(text);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { map } from 'rxjs';
 import { DatePicker } from '../../pickers/date-picker/date-picker';
 import { argb, Colors } from '../../shell/ui/colors';
@@ -143,6 +143,11 @@ function TrainForm({ bloc, form, options }: { bloc: CreateBloc; form: NewTrainIn
       : (options?.siteList ?? []).filter((s) => s.trainingId === training.trainingId);
   const teachers = options?.teacherList ?? [];
   const capacity = (text: string) => bloc.capacityNumChange(text);
+  const capacityField = useRef<HTMLInputElement>(null);
+  // Edits change the form in place; a new form (a city change starts one) brings its own capacity.
+  useLayoutEffect(() => {
+    if (capacityField.current) capacityField.current.value = form.capacityNum?.toString() ?? '';
+  }, [form]);
   const chooseRows = [
     {
       label: '培训类型',
@@ -191,6 +196,7 @@ function TrainForm({ bloc, form, options }: { bloc: CreateBloc; form: NewTrainIn
         label="可报名人数"
         value={
           <input
+            ref={capacityField}
             aria-label="可报名人数"
             inputMode="numeric"
             placeholder="请输入可报名的人数"
