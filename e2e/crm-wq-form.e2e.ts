@@ -183,3 +183,22 @@ test('a refused save keeps the form and tells the host nothing; a failing host l
     48, 50,
   ]);
 });
+
+test('"年销售额" takes digits and one point at most, typed or pasted', async ({ vq }) => {
+  const page = await open(vq, ['add']);
+  const sales = field(page, '年销售额(亿元)');
+  for (const [typed, shown] of [
+    ['12.5.0', '12.50'],
+    ['1.2.3.4', '1.234'],
+    ['.5', '0.5'],
+    ['12..', '12.'],
+  ]) {
+    await sales.fill('');
+    await sales.pressSequentially(typed);
+    await expect(sales).toHaveValue(shown);
+  }
+  // A paste with a second point is refused whole.
+  await sales.fill('3.5');
+  await sales.fill('12.5.0');
+  await expect(sales).toHaveValue('3.5');
+});

@@ -9,6 +9,7 @@ import { CityModel } from '../pickers/city/city-model';
 import { pickedImages } from '../pickers/image/select-photo-widget';
 import { VQImageType } from '../pickers/image/vq-image-type';
 import { routerDelegate } from '../shell/navigation/router';
+import { VQNumberTextInputFormatter } from '../shell/number-input-formatter';
 import { useVQPageFeature } from '../shell/page/vq-page';
 import { useCubitState, useReleaseOnLeave } from '../shell/state/react';
 import { argb, Colors } from '../shell/ui/colors';
@@ -19,9 +20,13 @@ import { BarButton, BarButtons } from './widgets/crm-form-card';
 import { LIGHT_GREY } from './widgets/crm-styles';
 import { AddButton, ContactBlock, FormCard, MarkedRow, recordKey } from './widgets/opportunity-form-parts';
 
-const DIGITS = [FilteringTextInputFormatter.digitsOnly];
-const DECIMALS = [FilteringTextInputFormatter.allow(/[0-9.]/)];
 const FIGURE_MAX_LENGTH = 15;
+const DIGITS = [FilteringTextInputFormatter.digitsOnly];
+// One point at most; the length alone limits the decimals.
+const DECIMALS = [
+  FilteringTextInputFormatter.allow(/[0-9.]/),
+  new VQNumberTextInputFormatter(FIGURE_MAX_LENGTH),
+];
 const HINT_MS = 2000;
 const GRADE_LETTERS = MERCHANT_GRADES.map((g) => g.letter);
 const NO = '否';
