@@ -1,7 +1,18 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
-/** One line of text centred in its box and scaled down, never up, when it is wider than the box. */
-export function FitText({ text, style }: { text: string; style: CSSProperties }) {
+/**
+ * One line of text centred (or set at the end of) its box and scaled down, never up, when it is wider
+ * than the box.
+ */
+export function FitText({
+  text,
+  style,
+  align = 'center',
+}: {
+  text: string;
+  style: CSSProperties;
+  align?: 'center' | 'end';
+}) {
   const box = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
@@ -26,7 +37,7 @@ export function FitText({ text, style }: { text: string; style: CSSProperties })
       style={{
         display: 'flex',
         alignItems: 'center',
-        justifyContent: 'center',
+        justifyContent: align === 'end' ? 'flex-end' : 'center',
         width: '100%',
         height: '100%',
         minWidth: 0,
@@ -40,6 +51,7 @@ export function FitText({ text, style }: { text: string; style: CSSProperties })
           whiteSpace: 'nowrap',
           flexShrink: 0,
           transform: scale < 1 ? `scale(${scale})` : undefined,
+          transformOrigin: align === 'end' ? 'right center' : undefined,
         }}
       >
         {text}

@@ -1,3 +1,4 @@
+import { FitText } from '../../kit/display/fit-text';
 import { NativeInfo } from '../../shell/bridge/native-info';
 import { argb, Colors } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
@@ -10,6 +11,9 @@ import type { TrainNum } from '../models/train-num';
 import { FuncKind, funcsOf, type Func } from './func';
 
 const GREY = 0xff8796b3;
+const ICON = 36;
+/** The counter's room starts a gap past the picture. */
+const COUNTER_LEFT = 14 + ICON + 8;
 
 function tap(func: Func, bloc: OverViewBloc): void {
   if (func.kind === FuncKind.create && !bloc.trainInfo) {
@@ -41,25 +45,29 @@ function Tile({ func, bloc }: { func: Func; bloc: OverViewBloc }) {
     >
       <img
         src={Utils.getImagePath(func.icon)}
-        width={36}
-        height={36}
+        width={ICON}
+        height={ICON}
         alt=""
         style={{ position: 'absolute', left: 14, top: 14 }}
       />
       <span style={{ ...FontStyle.T5(GREY), position: 'absolute', left: 14, bottom: 14 }}>{func.title}</span>
       {counted && (
+        // Right of the picture; a counter too long for that room is drawn smaller, never over it.
         <span
           style={{
             position: 'absolute',
+            left: COUNTER_LEFT,
             right: 14,
             top: '50%',
+            height: 44,
             transform: 'translateY(-50%)',
-            fontSize: 34,
-            fontWeight: 500,
-            color: argb(func.color!),
           }}
         >
-          {count}
+          <FitText
+            text={String(count)}
+            align="end"
+            style={{ fontSize: 34, fontWeight: 500, color: argb(func.color!) }}
+          />
         </span>
       )}
     </button>
@@ -70,7 +78,7 @@ function Tiles({ num, bloc }: { num: TrainNum; bloc: OverViewBloc }) {
   return (
     <div style={{ padding: 16 }}>
       <h2 style={{ ...FontStyle.T4(Colors.darkText), fontWeight: 500, margin: '0 0 12px' }}>功能</h2>
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 12 }}>
         {funcsOf(num).map((f) => (
           <Tile key={f.kind} func={f} bloc={bloc} />
         ))}
