@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { TOUCH_AREA } from '../../kit/icon/touch-area';
 import { argb, Colors } from '../../shell/ui/colors';
 import { BlocProvider } from '../blocs/bloc-provider';
 import type { NextTrainListBloc } from '../blocs/list-blocs';
@@ -31,6 +32,7 @@ export function NextTrainWidget({
             key={t.label}
             type="button"
             aria-pressed={t.selected}
+            className={TOUCH_AREA}
             onClick={() => setShowMine(i === 1)}
             style={{
               minWidth: 72,
@@ -42,7 +44,7 @@ export function NextTrainWidget({
               fontSize: 14,
             }}
           >
-            {t.label}
+            <span>{t.label}</span>
           </button>
         ))}
       </div>

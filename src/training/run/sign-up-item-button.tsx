@@ -1,4 +1,5 @@
 import { useReducer } from 'react';
+import { TOUCH_AREA } from '../../kit/icon/touch-area';
 import { argb } from '../../shell/ui/colors';
 import type { SignUpItem } from '../models/signup';
 
@@ -32,6 +33,7 @@ export function SignUpItemButton({
       type="button"
       disabled={!enabled}
       aria-pressed={on}
+      className={TOUCH_AREA}
       onClick={() => {
         if (onPressed) return onPressed(status);
         item.status = status;
@@ -49,7 +51,7 @@ export function SignUpItemButton({
         flexShrink: 0,
       }}
     >
-      {text}
+      <span>{text}</span>
     </button>
   );
 }
