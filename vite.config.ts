@@ -26,7 +26,9 @@ export default defineConfig({
   plugins: [react(), warnWithoutMapKey()],
   build: {
     outDir: 'dist',
-    target: 'es2020',
+    // The floor: iOS 15.1 and Android WebView 90. Syntax past ES2020 is lowered, and the CSS minifier
+    // writes for those engines too.
+    target: ['es2020', 'chrome90', 'safari15.1', 'ios15.1'],
     assetsInlineLimit: 0,
     // Every page is a lazy chunk; preloading each one's imports would list them all in the first bundle.
     modulePreload: false,

@@ -1,3 +1,4 @@
+import { hasOwn } from './has-own';
 import { isMap, parseJson, type JsonMap, type JsonValue } from './json';
 
 // Kept apart from json.ts so the first bundle does not carry it: only some API answers need it.
@@ -65,7 +66,7 @@ function recordKeyOrder(value: JsonValue | undefined, tree: KeyTree): void {
   if (Array.isArray(tree)) {
     if (Array.isArray(value)) tree.forEach((child, n) => recordKeyOrder(value[n], child));
   } else if (tree && isMap(value)) {
-    const keys = [...tree.keys.keys()].filter((k) => Object.hasOwn(value, k));
+    const keys = [...tree.keys.keys()].filter((k) => hasOwn(value, k));
     keyOrders.set(value, keys);
     for (const k of keys) recordKeyOrder(value[k], tree.keys.get(k));
   }

@@ -14,11 +14,13 @@ export type HeaderValue = string | number | bigint;
 /** The request headers in sending order; a header without value is left out. */
 export type HeaderMap = Record<string, HeaderValue>;
 
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+// A pair or a lone half; pairs are matched first, so a half left over is lone. No lookbehind: the
+// WebViews the module runs on do not all have it.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
 
 /** URI component encoding of the UTF-8 bytes; a lone surrogate is written as U+FFFD instead of failing. */
 export function encodeComponent(text: string): string {
-  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
+  return encodeURIComponent(text.replace(SURROGATES, (s) => (s.length === 2 ? s : '\uFFFD')));
 }
 
 function md5Hex(text: string): string {

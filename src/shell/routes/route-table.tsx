@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { debugPrint } from '../debug';
+import { hasOwn } from '../has-own';
 import { VQPage } from '../page/vq-page';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -25,7 +26,7 @@ export type RouteTable = ReadonlyMap<string, RouteRow>;
 export function composeRoutes(folders: readonly RouteRows[], names: readonly string[]): RouteTable {
   const table = new Map<string, RouteRow>();
   for (const name of names) {
-    const owners = folders.filter((f) => Object.hasOwn(f, name));
+    const owners = folders.filter((f) => hasOwn(f, name));
     if (owners.length !== 1 || table.has(name)) {
       throw new Error(`route "${name}" must be listed once and have one row`);
     }

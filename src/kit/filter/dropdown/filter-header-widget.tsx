@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { hasOwn } from '../../../shell/has-own';
 import { ExpandText } from './expand-text';
 import type { FilterDataGroup, FilterSelection } from './filter-entry';
 
@@ -13,7 +14,7 @@ export interface VQFilterHeaderBarProps {
 
 /** What the header of a group reads: the chosen option's title, else its name, else nothing. */
 export function headerTitle(group: FilterDataGroup, selection: FilterSelection): string {
-  const chosen = Object.hasOwn(selection, group.key) ? selection[group.key] : undefined;
+  const chosen = hasOwn(selection, group.key) ? selection[group.key] : undefined;
   return chosen ? (chosen.title ?? chosen.name) : '';
 }
 
