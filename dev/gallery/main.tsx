@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { routeTable } from '../../src/app/routes';
+import { LoadFailedPage } from '../../src/kit/load-failed/load-failed-page';
 import { ModuleOverlays } from '../../src/shell/app/overlays';
 import { receiveHostMessage } from '../../src/shell/bridge/method-channel';
 import { installRoutes } from '../../src/shell/routes/route-table';
@@ -25,7 +26,7 @@ const sections = Object.entries(modules)
 // come back through the module's receive, as they do there.
 (window as { VQModule?: { receive(message: unknown): void } }).VQModule = { receive: receiveHostMessage };
 installSimHost(window, { answers: channelAnswers });
-installRoutes(routeTable);
+installRoutes(routeTable, LoadFailedPage);
 
 function selectedFromUrl(): string {
   return new URLSearchParams(location.search).get('section') ?? '';

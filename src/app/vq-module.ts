@@ -2,12 +2,14 @@ import { launchApp, mountModuleApp } from '../shell/app/module-app';
 import { receiveHostMessage } from '../shell/bridge/method-channel';
 import { debugPrint } from '../shell/debug';
 import { runEntryPoint } from '../shell/entry/run-entry-point';
+import { logFault } from '../shell/log';
 import { routerDelegate } from '../shell/navigation/router';
 import { installRoutes, pageLoaded } from '../shell/routes';
 import { BITrack } from '../shell/track/bi-track';
 // Every page's chunk shares the app bar: in the first bundle, a page is one request, with no
 // preload links for the build's loader to add.
 import '../kit/app-bar/vq-app-bar';
+import { LoadFailedPage } from '../kit/load-failed/load-failed-page';
 import { entryPoints } from './entry-points';
 import { routeTable } from './routes';
 
@@ -36,7 +38,7 @@ function start(entryPoint: string, args: readonly string[] = []): void {
         systemBack = m.trainBack;
         return m.startTraining();
       })
-      .catch((e: unknown) => debugPrint('train: not started', e));
+      .catch((e: unknown) => logFault('training not started', e));
     return;
   }
   const shown = launchApp(() => pageLoaded(routerDelegate.topPage?.name ?? ''));
@@ -75,7 +77,7 @@ function startFromLocation(search: string): void {
 
 /** Gives the host the module and starts the entry point the page's address asks for. */
 export function installModule(win: Window): void {
-  installRoutes(routeTable);
+  installRoutes(routeTable, LoadFailedPage);
   // Now rather than at the start, where React's first render would hold up the first page.
   mountModuleApp();
   win.VQModule = VQModule;

@@ -31,3 +31,13 @@ export const Log = {
     Logger.instance.off();
   },
 };
+
+/**
+ * A fault the shipped module reports too, for the host's console log: what failed and the error's
+ * name and message, never arguments or answers, which may hold user data.
+ */
+export function logFault(what: string, error?: unknown): void {
+  const detail =
+    error instanceof Error ? `${error.name}: ${error.message}` : error === undefined ? '' : 'unknown error';
+  console.error(detail ? `VQ: ${what}: ${detail}` : `VQ: ${what}`);
+}

@@ -1,6 +1,6 @@
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { debugPrint } from '../debug';
+import { useEffect, useReducer, type ComponentType, type ReactElement } from 'react';
 import { hasOwn } from '../has-own';
+import { logFault } from '../log';
 import { VQPage } from '../page/vq-page';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -37,29 +37,51 @@ export function composeRoutes(folders: readonly RouteRows[], names: readonly str
   return table;
 }
 
-let table: RouteTable = new Map();
+/** What a page whose module failed to load shows in its place; `retry` loads it again. */
+export type LoadFailedView = ComponentType<{ retry: () => void }>;
 
-/** Sets the table pages are built from; the app does this once, before the first push. */
-export function installRoutes(routes: RouteTable): void {
+let table: RouteTable = new Map();
+let LoadFailed: LoadFailedView = () => null;
+
+/** Sets the table pages are built from and the failed page; the app does this once, before the first push. */
+export function installRoutes(routes: RouteTable, loadFailed: LoadFailedView): void {
   table = routes;
+  LoadFailed = loadFailed;
 }
 
 export function routeNames(): string[] {
   return [...table.keys()];
 }
 
-/** Page modules by route, loaded once; the promise starts at the push, before the page renders. */
-const pageModules = new Map<string, { promise: Promise<PageModule>; module?: PageModule }>();
+interface PageEntry {
+  promise: Promise<PageModule>;
+  module?: PageModule;
+  failed?: boolean;
+  /** A retry after a failure: the failed page stays until this load settles. */
+  retrying?: boolean;
+}
 
-function loadPage(name: string, row: RouteRow) {
-  let entry = pageModules.get(name);
-  if (!entry) {
-    const e: { promise: Promise<PageModule>; module?: PageModule } = { promise: row.load!() };
-    e.promise.then((m) => (e.module = m)).catch((err: unknown) => debugPrint('page not loaded:', name, err));
-    pageModules.set(name, e);
-    entry = e;
-  }
+/**
+ * Page modules by route, loaded once; the promise starts at the push, before the page renders. A
+ * failed load stays until a retry of its page replaces it.
+ */
+const pageModules = new Map<string, PageEntry>();
+
+function startLoad(name: string, row: RouteRow, retrying: boolean): PageEntry {
+  const entry: PageEntry = { promise: row.load!(), retrying };
+  entry.promise.then(
+    (m) => (entry.module = m),
+    (err: unknown) => {
+      entry.failed = true;
+      logFault(`page "${name}" not loaded`, err);
+    },
+  );
+  pageModules.set(name, entry);
   return entry;
+}
+
+function loadPage(name: string, row: RouteRow): PageEntry {
+  return pageModules.get(name) ?? startLoad(name, row, false);
 }
 
 /**
@@ -76,27 +98,36 @@ function RoutePage({
   props: Record<string, unknown> | undefined;
 }) {
   const entry = loadPage(name, row);
-  const [module, setModule] = useState(entry.module);
+  const [, settled] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    if (module) return;
+    if (entry.module || entry.failed) return;
     let live = true;
-    void entry.promise.then(
-      (m) => live && setModule(m),
-      () => undefined,
-    );
+    const done = () => live && settled();
+    void entry.promise.then(done, done);
     return () => {
       live = false;
     };
-  }, [entry, module]);
-  if (!module) return null;
-  const Page = module.default;
-  return <Page {...props} />;
+  }, [entry]);
+  if (entry.module) {
+    const Page = entry.module.default;
+    return <Page {...props} />;
+  }
+  if (!entry.failed && !entry.retrying) return null;
+  const retry = () => {
+    // One load at a time: a tap while the retry runs does nothing.
+    if (!entry.failed || pageModules.get(name) !== entry) return;
+    startLoad(name, row, true);
+    settled();
+  };
+  return <LoadFailed retry={retry} />;
 }
 
-/** Starts loading the page module of a route, when it has one, ahead of its push. */
+/** Starts loading the page module of a route, when it has one, ahead of its push; a new push tries a failed one again. */
 export function preloadPage(name: string): void {
   const row = table.get(name);
-  if (row?.load) loadPage(name, row);
+  if (!row?.load) return;
+  if (pageModules.get(name)?.failed) startLoad(name, row, false);
+  else loadPage(name, row);
 }
 
 /** Resolves when the page module of a route is loaded (at once for routes without one). */
