@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import compat from 'eslint-plugin-compat';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { idRules } from './eslint.ids.js';
@@ -39,4 +40,12 @@ export default tseslint.config(
   },
   ...layerRules,
   ...idRules,
+  // The module's code uses nothing its floor ("browserslist" in package.json) lacks, built-ins included.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test-utils/**', 'src/test-setup.ts'],
+    plugins: { compat },
+    settings: { lintAllEsApis: true },
+    rules: { 'compat/compat': 'error' },
+  },
 );
