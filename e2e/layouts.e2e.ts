@@ -41,6 +41,35 @@ for (const screen of SCREENS) {
       expect(titleBox.width).toBeGreaterThan(screen.width / 4);
     });
 
+    test('the commission report: the control row holds, and shows the usual texts whole at 375 px', async ({
+      vq,
+    }) => {
+      // A month without the server's alert.
+      await vq.page.clock.setFixedTime(new Date('2023-05-15T10:00:00+08:00'));
+      await vq.start('commission', ['myCommissionPage']);
+      const report = vq.route('myCommissionPage');
+      await expect(report.getByTestId('commission-card')).toHaveCount(10);
+      const people = report.getByRole('button', { name: '选择下属' });
+      await expect(people).toHaveText('全部人员');
+      await shoot(vq.page, `commission-${screen.width}`);
+      const cut = await expectLayoutHolds(report);
+      if (screen.width >= 375) expect(cut).toEqual([]);
+      // The first four characters of each filter stay, however long its text.
+      await people.click();
+      for (const name of ['张三', '李四', '王五']) await vq.page.getByText(name, { exact: true }).click();
+      await vq.page.getByRole('button', { name: '确定' }).click();
+      await expect(vq.page.getByText('确定', { exact: true })).toHaveCount(0);
+      await expect(people).toHaveText('张三,李四,王五');
+      expect(await expectLayoutHolds(report)).toContain('张三,李四,王五');
+      await expect(report.getByRole('button', { name: '选择商户类型' }).locator('span')).toHaveJSProperty(
+        'scrollWidth',
+        await report
+          .getByRole('button', { name: '选择商户类型' })
+          .locator('span')
+          .evaluate((el) => el.clientWidth),
+      );
+    });
+
     test('the task rows: texts stay on the card, the actions and status label have 44 px touch areas', async ({
       vq,
     }) => {

@@ -20,6 +20,7 @@ export async function layoutOf(cards: Locator): Promise<LayoutReport> {
     const cut: string[] = [];
     const screenWidth = document.documentElement.clientWidth;
     const SLACK = 1;
+    const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
     for (const card of els) {
       const cardBox = card.getBoundingClientRect();
       if (cardBox.width === 0) continue;
@@ -35,6 +36,9 @@ export async function layoutOf(cards: Locator): Promise<LayoutReport> {
         if (drawn.width === 0) continue;
         let { left, right, top, bottom } = drawn;
         const name = `"${text.length > 24 ? `${text.slice(0, 24)}…` : text}"`;
+        // Inside a scroller, what any box around it hides is scrolled to, not cut.
+        let scrolledX = false;
+        let scrolledY = false;
         for (let box: Element | null = parent; box; box = box.parentElement) {
           const style = getComputedStyle(box);
           const outer = box.getBoundingClientRect();
@@ -42,25 +46,31 @@ export async function layoutOf(cards: Locator): Promise<LayoutReport> {
           const clipRight = clipLeft + (box.clientWidth || outer.width);
           const clipTop = outer.top + box.clientTop;
           const clipBottom = clipTop + (box.clientHeight || outer.height);
-          if (style.overflowX !== 'visible') {
+          scrolledX ||= scrolls(style.overflowX);
+          scrolledY ||= scrolls(style.overflowY);
+          if (style.overflowX !== 'visible' && !scrolledX) {
             if (left < clipLeft - SLACK) faults.push(`${name} is cut at its start`);
             if (right > clipRight + SLACK) {
               if (style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap') cut.push(text);
               else faults.push(`${name} is cut without "…"`);
             }
-            left = Math.max(left, clipLeft);
-            right = Math.min(right, clipRight);
           }
-          if (style.overflowY !== 'visible') {
+          if (style.overflowY !== 'visible' && !scrolledY) {
             if (bottom > clipBottom + SLACK) {
               const clamp = style.getPropertyValue('-webkit-line-clamp');
               if (clamp && clamp !== 'none') cut.push(text);
               else faults.push(`${name} is cut below without "…"`);
             }
+          }
+          if (style.overflowX !== 'visible') {
+            left = Math.max(left, clipLeft);
+            right = Math.min(right, clipRight);
+          }
+          if (style.overflowY !== 'visible') {
             top = Math.max(top, clipTop);
             bottom = Math.min(bottom, clipBottom);
           }
-          if (box === card) break;
+          if (box === card || right <= left || bottom <= top) break;
         }
         if (right <= left || bottom <= top) continue;
         const past = Math.max(cardBox.left - left, right - cardBox.right);

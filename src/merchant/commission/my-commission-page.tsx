@@ -12,7 +12,7 @@ import { VQSingleSelectionSheet } from '../../kit/selection-sheet/vq-single-sele
 import { routerDelegate } from '../../shell/navigation/router';
 import { CubitProvider, useCubit, useCubitState } from '../../shell/state/react';
 import { argb, Colors } from '../../shell/ui/colors';
-import { Utils } from '../../shell/utils';
+import { UIUtils, Utils } from '../../shell/utils';
 import { PAGE_GREY } from '../merchant-page';
 import { MyCommissionCubit, type CommissionStateData } from './cubit/my-commission-cubit';
 import { buildCommissionCard } from './widgets/commission-item-widget';
@@ -32,6 +32,8 @@ const ROW_BUTTON: CSSProperties = {
   cursor: 'pointer',
   fontFamily: 'inherit',
 };
+/** The arrow after a selector's text, with its gap. */
+const ARROW = 10;
 const ellipsis: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
@@ -50,6 +52,8 @@ function Selector({
   grow?: boolean;
   label: string;
 }) {
+  // A filter shows at least its first four characters ("全部人员", "全部商户"); a longer text is cut.
+  const least = grow ? 0 : UIUtils.calculateTextWidth(text.slice(0, 4), { fontSize: 13 }) + ARROW;
   return (
     <button
       type="button"
@@ -57,10 +61,10 @@ function Selector({
       onClick={onTap}
       style={{
         ...ROW_BUTTON,
+        gap: 2,
         flex: grow ? '1 1 auto' : '0 1 auto',
         justifyContent: grow ? 'flex-end' : 'flex-start',
-        minWidth: 0,
-        maxWidth: grow ? undefined : '34%',
+        minWidth: Math.ceil(least),
       }}
     >
       <span style={ellipsis}>{text}</span>
@@ -117,11 +121,14 @@ function ControlRow({ cubit }: { cubit: MyCommissionCubit }) {
       resultCallBack: () => undefined,
     });
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, minWidth: 0, flex: 1 }}>
+    // Gaps small enough that the usual texts ("全部人员", "全部商户", a sort) show whole at 375 px.
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0, flex: 1 }}>
       {bds.length > 0 && <Selector label="选择下属" text={cubit.bdNames} onTap={chooseBds} />}
       <Selector label="选择商户类型" text={cubit.supplierTypeString} onTap={chooseTypes} />
       <Selector label="选择排序方式" text={cubit.orderType.label} onTap={chooseOrder} grow />
-      <div style={{ width: 0.5, height: 14, flexShrink: 0, background: argb(0xffdcdfe6) }} />
+      <div
+        style={{ width: 0.5, height: 14, flexShrink: 0, margin: '0 -2px', background: argb(0xffdcdfe6) }}
+      />
       <button type="button" onClick={search} style={{ ...ROW_BUTTON, gap: 2, flexShrink: 0 }}>
         <TintedIcon
           src={Utils.getImagePath('search_bar_search_icon')}
@@ -153,7 +160,7 @@ function useCommissionAlert(cubit: MyCommissionCubit, state: { data?: unknown })
 
 function Section({ children }: { children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 12px 0' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px 0' }}>
       <span style={{ fontSize: 16, fontWeight: 600, color: argb(DARK), flexShrink: 0 }}>提成明细</span>
       {children}
     </div>
