@@ -40,7 +40,8 @@ export class UserLoginInfo {
 
   static from(value: unknown): UserLoginInfo {
     const m = map(value);
-    const imitate = asBool(m.bLmitate);
+    // A host that leaves the flag out is not impersonating; a flag of another type is still refused.
+    const imitate = m.bLmitate === undefined || m.bLmitate === null ? false : asBool(m.bLmitate);
     if (imitate === undefined) throw new TypeError('bLmitate must be a boolean');
     return new UserLoginInfo(imitate, asLongId(m.userId), asString(m.accessToken), asLongId(m.cityId));
   }

@@ -23,6 +23,7 @@ describe('NativeInfo', () => {
 
   it.each<[string, unknown, () => Promise<unknown>, unknown]>([
     ['getBaseUrl', {}, () => info().getBaseUrl(), config.apiBaseUrl],
+    ['getBaseUrl', null, () => info().getBaseUrl(), config.apiBaseUrl],
     ['getBaseUrl', { baseUrl: 'https://x.test' }, () => info().getBaseUrl(), 'https://x.test'],
     ['getEnableGps', { enableGps: null }, () => info().getEnableGps(), false],
     ['getEnableGps', { enableGps: true }, () => info().getEnableGps(), true],
@@ -51,8 +52,16 @@ describe('NativeInfo', () => {
     expect(await call()).toEqual(expected);
   });
 
-  it('a login answer without a boolean bLmitate is an error for the caller', async () => {
-    host = installFakeHost({ getUserLoginInfo: { userId: 1 } });
+  it.each([[{ userId: 1 }], [{ userId: 1, bLmitate: null }]])(
+    'reads a login answer %j as not impersonating',
+    async (answer) => {
+      host = installFakeHost({ getUserLoginInfo: answer });
+      expect(await info().getUserLoginInfo()).toMatchObject({ bLmitate: false, userId: 1 });
+    },
+  );
+
+  it('a login answer whose bLmitate is not a boolean is an error for the caller', async () => {
+    host = installFakeHost({ getUserLoginInfo: { userId: 1, bLmitate: 'yes' } });
     await expect(info().getUserLoginInfo()).rejects.toThrow(TypeError);
   });
 

@@ -86,6 +86,7 @@ export class NativeInfo {
       'getBaseUrl',
       'getBaseUrl',
       (a) => {
+        if (a === undefined) return config.apiBaseUrl;
         if (!isMap(a)) throw new TypeError('getBaseUrl: expected a map');
         return asString(a.baseUrl) ?? config.apiBaseUrl;
       },

@@ -56,20 +56,21 @@ function iosDeviceInfo(): DeviceInfo {
 }
 
 /**
- * Fills `deviceInfo`, which the caller keeps for the life of the module, and returns it. On Android a
- * value the host did not give is asked again next time; a platform error of the host reaches the caller.
+ * The device values: on Android the host's four, asked together; on iOS what the browser gives. A
+ * platform error of the host reaches the caller.
  */
-export async function _getDeviceInfo(deviceInfo: DeviceInfo): Promise<DeviceInfo> {
+export async function readDeviceInfo(): Promise<DeviceInfo> {
   switch (currentPlatform()) {
-    case 'android':
-      for (const key of ANDROID_KEYS) {
-        deviceInfo[key] ??= await NativeInfo.instance.getAndroidValue(key);
-      }
-      deviceInfo.Platform ??= 'Android';
-      return deviceInfo;
+    case 'android': {
+      const native = NativeInfo.instance;
+      const values = await Promise.all(ANDROID_KEYS.map((key) => native.getAndroidValue(key)));
+      const info: DeviceInfo = {};
+      ANDROID_KEYS.forEach((key, i) => (info[key] = values[i]));
+      info.Platform = 'Android';
+      return info;
+    }
     case 'ios':
-      if (deviceInfo.Platform === undefined) Object.assign(deviceInfo, iosDeviceInfo());
-      return deviceInfo;
+      return iosDeviceInfo();
     default:
       return {};
   }

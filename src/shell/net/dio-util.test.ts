@@ -26,6 +26,8 @@ const toast = vi.mocked(showHttpToast);
 
 beforeEach(() => {
   reply = { status: 200, body: '' };
+  // Each test is a run of its own: the client reads device values and the app version once per run.
+  (dio as unknown as { httpConfig: HttpConfig }).httpConfig = new HttpConfig();
 });
 
 afterEach(() => toast.mockClear());

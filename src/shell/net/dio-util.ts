@@ -213,8 +213,13 @@ export class DioUtil {
     let url: string | undefined;
     let headers: Record<string, string>;
     try {
-      headers = wireHeaders(await this.httpConfig.getHeaders(isMap(data) ? data : queryParameters));
-      url = joinUrl(baseUrl ?? (await this.httpConfig.getBaseUrl()), path);
+      // Asked together: the base URL is one more host round trip.
+      const [headerMap, base] = await Promise.all([
+        this.httpConfig.getHeaders(isMap(data) ? data : queryParameters),
+        baseUrl ?? this.httpConfig.getBaseUrl(),
+      ]);
+      headers = wireHeaders(headerMap);
+      url = joinUrl(base, path);
     } catch (e) {
       return this.fail(method, path, e instanceof Error ? e.name : 'not sent');
     }

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlatformException } from '../bridge/method-channel';
 import { UserLocationInfo, UserLoginInfo } from '../bridge/models';
 import { config } from '../config';
 import { Double } from '../json';
@@ -153,12 +154,15 @@ describe('getHeaders', () => {
 });
 
 describe('device values', () => {
-  it('asks the Android host for each missing value, again next time when it gave none', async () => {
+  it('asks the Android host for its four values once, and again only after a platform error', async () => {
     (window as HostWindow).vqChannelAndroid = { postMessage: vi.fn() };
     host.android = { OsVersion: '13', UUID: 'uuid-1', Model: 'M2012K11AC' };
     const asked = fakeHost(host).android;
+    asked.mockRejectedValueOnce(new PlatformException('timeout'));
     const http = new HttpConfig();
 
+    await expect(http.getHeaders()).rejects.toThrow(PlatformException);
+    asked.mockClear();
     const first = await http.getHeaders();
     expect(asked.mock.calls.map((c) => c[0])).toEqual(['OsVersion', 'SdcardId', 'UUID', 'Model']);
     expect(first).toMatchObject({
@@ -173,9 +177,18 @@ describe('device values', () => {
 
     asked.mockClear();
     host.android.SdcardId = 'sd-9';
-    const second = await http.getHeaders();
-    expect(asked.mock.calls.map((c) => c[0])).toEqual(['SdcardId']);
-    expect(second['Sdcard-Id']).toBe('sd-9');
+    expect((await http.getHeaders())['Sdcard-Id']).toBe('');
+    expect(asked).not.toHaveBeenCalled();
+  });
+
+  it('asks the host for every value of one request before any answer comes', async () => {
+    (window as HostWindow).vqChannelAndroid = { postMessage: vi.fn() };
+    const spies = fakeHost(host);
+    const headers = new HttpConfig().getHeaders({ page: 1 });
+    // Nothing has been answered yet: no await has passed since the call.
+    const asked = Object.fromEntries(Object.entries(spies).map(([k, spy]) => [k, spy.mock.calls.length]));
+    expect(asked).toEqual({ login: 2, user: 1, location: 1, enableGps: 1, baseUrl: 0, android: 4 });
+    expect(Object.keys(await headers)).toEqual(HEADER_ORDER);
   });
 
   it('reads iOS values from the user agent and keeps one random identifier', async () => {

@@ -4,7 +4,7 @@ import type { CreateAxiosDefaults } from 'axios';
 import { NativeInfo } from '../bridge/native-info';
 import { config } from '../config';
 import { Double, formatDouble, isMap, textForm, type JsonValue } from '../json';
-import { _getDeviceInfo, appVersion, networkType, type DeviceInfo } from './device-info';
+import { appVersion, networkType, readDeviceInfo, type DeviceInfo } from './device-info';
 
 /** Request parameters: text keys to values; floating-point values are passed as `Double`. */
 export type RequestParams = Readonly<Record<string, unknown>>;
@@ -66,20 +66,33 @@ function floatText(v: number | undefined): string {
 
 /** What every API request carries besides its own parameters: headers, hashes, options and base URL. */
 export class HttpConfig {
-  /** Filled once on iOS, key by key on Android; kept as long as this object. */
-  private readonly _deviceInfo: DeviceInfo = {};
+  // Device values and the app version cannot change while the module runs: read once per object.
+  private device: Promise<DeviceInfo> | undefined;
+  private version: string | undefined;
+
+  private deviceInfo(): Promise<DeviceInfo> {
+    this.device ??= readDeviceInfo().catch((e: unknown) => {
+      // A failed read is no answer: the next request asks again.
+      this.device = undefined;
+      throw e;
+    });
+    return this.device;
+  }
 
   async getHeaders(params?: RequestParams): Promise<HeaderMap> {
     const clientTime = Date.now();
     const native = NativeInfo.instance;
-    const login = await native.getUserLoginInfo();
-    const user = await native.getUserInfo();
-    const location = await native.getUserLocationInfo();
-    const device = await _getDeviceInfo(this._deviceInfo);
-    const version = appVersion();
+    // Each host call is a round trip and none needs another's answer, so all are asked at once.
+    const [login, user, location, device, enableGps, verificationHash] = await Promise.all([
+      native.getUserLoginInfo(),
+      native.getUserInfo(),
+      native.getUserLocationInfo(),
+      this.deviceInfo(),
+      native.getEnableGps(),
+      this.getVerificationHash(params),
+    ]);
+    const version = (this.version ??= appVersion());
     const network = networkType();
-    const enableGps = await native.getEnableGps();
-    const verificationHash = await this.getVerificationHash(params);
 
     const rows: [string, HeaderValue | undefined][] = [
       ['User-Token', login?.accessToken],
