@@ -1,4 +1,6 @@
-import { expect, test } from './fixtures';
+import { expect, test, type ModuleDriver } from './fixtures';
+
+const top = (vq: ModuleDriver) => vq.page.locator('[data-route]:not([hidden])');
 
 const location = {
   lat: 39.9,
@@ -47,29 +49,28 @@ test.describe('page stack', () => {
     vq,
   }) => {
     await vq.start('jumpAnyPage', ['testPage']);
-    const top = () => vq.page.locator('[data-route]:not([hidden])');
-    await top().getByText('add').click();
-    await top().getByText('add').click();
-    await top().getByText('add').click();
+    await top(vq).getByText('add').click();
+    await top(vq).getByText('add').click();
+    await top(vq).getByText('add').click();
     await expect(vq.page.locator('[data-route]')).toHaveCount(4);
-    await expect(top()).toHaveAttribute('data-page-key', 'testPage3');
+    await expect(top(vq)).toHaveAttribute('data-page-key', 'testPage3');
     // "double pop" closes the page and the test page that opened it.
-    await top().getByText('double pop').click();
+    await top(vq).getByText('double pop').click();
     await expect(vq.page.locator('[data-route]')).toHaveCount(2);
     await vq.popPage();
     await expect(vq.page.locator('[data-route]')).toHaveCount(1);
-    await top().getByText('add').click();
-    await top().getByText('add').click();
+    await top(vq).getByText('add').click();
+    await top(vq).getByText('add').click();
     await vq.popToRootPage();
     await expect(vq.page.locator('[data-route]')).toHaveCount(1);
-    await top().getByText('add').click();
+    await top(vq).getByText('add').click();
     expect(await vq.back()).toBe(true);
     await expect(vq.page.locator('[data-route]')).toHaveCount(1);
     expect(await vq.back()).toBe(false);
     expect(await vq.hostCalls({ method: 'exit' })).toHaveLength(0);
 
     const before = (await vq.trackRows()).length;
-    await top().getByText('pop', { exact: true }).click();
+    await top(vq).getByText('pop', { exact: true }).click();
     await vq.waitForHostCall('exit');
     const rows = await vq.trackRows();
     expect(rows.length).toBe(before + 1);
@@ -83,6 +84,25 @@ test.describe('page stack', () => {
     });
     // Views and exits through the delegate only: the system back wrote no row.
     expect(rows.map((r) => r.track_status).join('')).toBe('1111' + '22' + '2' + '11' + '22' + '1' + '2');
+  });
+
+  test('the host deletes the rows it has read; the next export and the next run lack them', async ({
+    vq,
+  }) => {
+    await vq.start('jumpAnyPage', ['testPage']);
+    await top(vq).getByText('add').click();
+    await top(vq).getByText('add').click();
+    await expect.poll(async () => (await vq.trackRows()).map((r) => r.id)).toEqual([1, 2, 3]);
+
+    expect(await vq.page.evaluate(() => window.VQModule!.deleteTrackRows(2))).toBe(2);
+    expect((await vq.trackRows()).map((r) => r.id)).toEqual([3]);
+    await expect(vq.page.evaluate(() => window.VQModule!.deleteTrackRows('two'))).rejects.toThrow(
+      'upToId must be an integer',
+    );
+
+    // A new run of the module opens the stored file.
+    await vq.start('jumpAnyPage', ['testPage']);
+    await expect.poll(async () => (await vq.trackRows()).map((r) => r.id)).toEqual([3, 4]);
   });
 });
 

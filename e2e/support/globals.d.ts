@@ -8,6 +8,7 @@ declare global {
       receive(message: unknown): void;
       back(): boolean | Promise<boolean>;
       exportTrackDatabase(): Promise<string>;
+      deleteTrackRows(upToId: unknown): Promise<number>;
     };
     /** The simulated host the test rig installed into the page. */
     __vqSimHost?: SimHost;

@@ -1,6 +1,7 @@
 import { launchApp, mountModuleApp } from '../shell/app/module-app';
 import { receiveHostMessage } from '../shell/bridge/method-channel';
 import { debugPrint } from '../shell/debug';
+import { asLongId, longIdFromText } from '../shell/json';
 import { runEntryPoint } from '../shell/entry/run-entry-point';
 import { logFault } from '../shell/log';
 import { routerDelegate } from '../shell/navigation/router';
@@ -24,6 +25,7 @@ export interface VQModuleApi {
   receive(message: unknown): void;
   back(): boolean;
   exportTrackDatabase(): Promise<string>;
+  deleteTrackRows(upToId: unknown): Promise<number>;
 }
 
 /** How long tracking's host calls wait at most for the first page's frame. */
@@ -55,6 +57,12 @@ export const VQModule: VQModuleApi = {
   receive: receiveHostMessage,
   back: () => systemBack(),
   exportTrackDatabase: () => import('../shell/track/track-db').then((m) => m.exportTrackDatabase()),
+  async deleteTrackRows(upToId) {
+    const id = typeof upToId === 'string' ? longIdFromText(upToId) : asLongId(upToId);
+    if (id === undefined) throw new TypeError('deleteTrackRows: upToId must be an integer');
+    const { deleteTrackRows } = await import('../shell/track/track-db');
+    return deleteTrackRows(id);
+  },
 };
 
 /** The start the page's own address asks for: ?entry=NAME&args=JSON. */

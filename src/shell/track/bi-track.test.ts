@@ -55,6 +55,8 @@ async function exportedRows(exportTrackDatabase: () => Promise<string>): Promise
   return rowsOf(Uint8Array.from(atob(text), (c) => c.charCodeAt(0)));
 }
 
+const CREATE_TABLE =
+  'create table if not exists TrackTable (id integer primary key autoincrement, track_id text, track_status text, track_des text,create_time text,track_lng text,track_lat text,track_extra text)';
 const visitTrack = { trackId: 12, trackType: 1, trackName: 'visitPage' };
 const location = { lat: 39.9, lng: 116.4 };
 const T0 = new Date('2024-05-01T08:00:00+08:00').getTime();
@@ -173,26 +175,80 @@ describe('BITrack.trackPage', () => {
     });
     await BITrack.trackPage('visitPage', false);
     const stored = await fileStore.read('NimbelTrack.sqlite');
-    expect(await rowsOf(stored!)).toEqual([{ id: 1, ...row('2', 'didPageExit', T0) }]);
+    expect(await rowsOf(stored!.bytes)).toEqual([{ id: 1, ...row('2', 'didPageExit', T0) }]);
   });
 
-  it('loses only the row whose write failed, without rejecting', async () => {
+  it('reads the stored file once per run, and keeps a row whose write failed for the next write', async () => {
     const { BITrack, exportTrackDatabase, fileStore } = await start({
       getRemoteTrackInfo: [visitTrack],
       getUserLocationInfo: location,
     });
-    vi.spyOn(fileStore, 'write').mockRejectedValueOnce(new Error('disk full'));
+    const read = vi.spyOn(fileStore, 'read');
+    vi.spyOn(fileStore, 'replace').mockRejectedValueOnce(new Error('disk full'));
     await expect(BITrack.trackPage('visitPage', true)).resolves.toBeUndefined();
     await BITrack.trackPage('visitPage', false);
     const rows = await exportedRows(exportTrackDatabase);
-    expect(rows.map((r) => r.track_des)).toEqual(['didPageExit']);
+    expect(rows.map((r) => r.track_des)).toEqual(['didPageView', 'didPageExit']);
+    // Once to open the database, once by the export.
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the rows another copy of the module stored meanwhile, and its own', async () => {
+    const { BITrack, exportTrackDatabase, fileStore } = await start({
+      getRemoteTrackInfo: [visitTrack],
+      getUserLocationInfo: location,
+    });
+    await BITrack.trackPage('visitPage', true);
+    // The other copy opens the stored file, adds its row and stores it.
+    const SQL = await initSqlJs();
+    const theirs = await fileStore.read('NimbelTrack.sqlite');
+    const other = new SQL.Database(theirs!.bytes);
+    other.run('INSERT INTO TrackTable (track_id,track_des) VALUES (?,?)', ['99', 'theirs']);
+    expect(await fileStore.replace('NimbelTrack.sqlite', other.export(), theirs!.version)).toBeDefined();
+    other.close();
+
+    await BITrack.trackPage('visitPage', false);
+    const rows = await exportedRows(exportTrackDatabase);
+    expect(rows.map((r) => [r.id, r.track_des])).toEqual([
+      [1, 'didPageView'],
+      [2, 'theirs'],
+      [3, 'didPageExit'],
+    ]);
   });
 });
 
-describe('exportTrackDatabase', () => {
-  it('answers an empty database with the table before the first row', async () => {
+describe('the host', () => {
+  it('exports an empty database with the table before the first row', async () => {
     const { exportTrackDatabase, fileStore } = await start({});
     expect(await exportedRows(exportTrackDatabase)).toEqual([]);
     expect(await fileStore.read('NimbelTrack.sqlite')).toBeUndefined();
+  });
+
+  it('deletes the rows up to an id, stored, and is told how many', async () => {
+    const { BITrack, exportTrackDatabase, fileStore } = await start({
+      getRemoteTrackInfo: [visitTrack],
+      getUserLocationInfo: location,
+    });
+    for (const push of [true, false, true]) await BITrack.trackPage('visitPage', push);
+    const { deleteTrackRows } = await import('./track-db');
+    expect(await deleteTrackRows(2)).toBe(2);
+    expect((await exportedRows(exportTrackDatabase)).map((r) => r.id)).toEqual([3]);
+    expect(await rowsOf((await fileStore.read('NimbelTrack.sqlite'))!.bytes)).toHaveLength(1);
+    expect(await deleteTrackRows(0)).toBe(0);
+  });
+
+  it('compares an id past 2^53 exactly', async () => {
+    const { exportTrackDatabase, fileStore } = await start({});
+    const SQL = await initSqlJs();
+    const file = new SQL.Database();
+    file.run(CREATE_TABLE);
+    file.run(
+      "INSERT INTO TrackTable (id, track_des) VALUES (9007199254740993, 'a'), (9007199254740994, 'b')",
+    );
+    await fileStore.replace('NimbelTrack.sqlite', file.export(), undefined);
+    file.close();
+    const { deleteTrackRows } = await import('./track-db');
+    expect(await deleteTrackRows(9007199254740993n)).toBe(1);
+    expect((await exportedRows(exportTrackDatabase)).map((r) => r.track_des)).toEqual(['b']);
   });
 });

@@ -1,16 +1,40 @@
-/** Files the module keeps on the device, by name. */
-export interface FileStore {
-  read(name: string): Promise<Uint8Array | undefined>;
-  /** Resolves once the bytes are stored for good. */
-  write(name: string, bytes: Uint8Array): Promise<void>;
+import { bytesToHex } from '@noble/hashes/utils.js';
+
+/** A stored file and the version its last write gave it. */
+export interface StoredFile {
+  bytes: Uint8Array;
+  version: string;
 }
 
-// One IndexedDB database of the module with one object store: file name -> file bytes.
+/**
+ * Files the module keeps on the device, by name. Each write gives the file a new version, so that a
+ * writer can tell whether another copy of the module (another WebView of the host) stored it since.
+ */
+export interface FileStore {
+  read(name: string): Promise<StoredFile | undefined>;
+  /**
+   * Stores the bytes for good when the stored version is still `expected` (undefined: no file yet)
+   * and answers the new version; answers undefined, storing nothing, when another writer came first.
+   */
+  replace(name: string, bytes: Uint8Array, expected: string | undefined): Promise<string | undefined>;
+}
+
+const newVersion = () => bytesToHex(crypto.getRandomValues(new Uint8Array(8)));
+const versionKey = (name: string) => `${name}#version`;
+
+// One IndexedDB database of the module with one object store: file name -> file bytes, and beside
+// each file its version.
 const IDB_NAME = 'vq-module';
 const IDB_STORE = 'files';
 
+function asBytes(value: unknown): Uint8Array | undefined {
+  if (value instanceof Uint8Array) return value;
+  return value instanceof ArrayBuffer ? new Uint8Array(value) : undefined;
+}
+
 class IndexedDbFileStore implements FileStore {
   private db: Promise<IDBDatabase> | undefined;
+  private toldUnavailable = false;
 
   private open(): Promise<IDBDatabase> {
     this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
@@ -29,31 +53,51 @@ class IndexedDbFileStore implements FileStore {
       request.onerror = () => reject(request.error);
     }).catch((e: unknown) => {
       this.db = undefined;
+      if (!this.toldUnavailable) {
+        this.toldUnavailable = true;
+        // Also in the shipped module: without its storage the module keeps no tracking rows at all.
+        console.warn('tracking: the storage (IndexedDB) cannot be opened, so no rows are kept:', String(e));
+      }
       throw e;
     });
     return this.db;
   }
 
-  async read(name: string): Promise<Uint8Array | undefined> {
+  async read(name: string): Promise<StoredFile | undefined> {
     const db = await this.open();
     return new Promise((resolve, reject) => {
-      const request = db.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(name);
-      request.onsuccess = () => {
-        const value: unknown = request.result;
-        if (value instanceof Uint8Array) resolve(value);
-        else if (value instanceof ArrayBuffer) resolve(new Uint8Array(value));
-        else resolve(undefined);
+      const tx = db.transaction(IDB_STORE, 'readonly');
+      const store = tx.objectStore(IDB_STORE);
+      const bytes = store.get(name);
+      const version = store.get(versionKey(name));
+      tx.oncomplete = () => {
+        const b = asBytes(bytes.result);
+        // A file from before versions were kept has the empty version.
+        resolve(b && { bytes: b, version: typeof version.result === 'string' ? version.result : '' });
       };
-      request.onerror = () => reject(request.error);
+      tx.onerror = () => reject(tx.error);
     });
   }
 
-  async write(name: string, bytes: Uint8Array): Promise<void> {
+  async replace(name: string, bytes: Uint8Array, expected: string | undefined): Promise<string | undefined> {
     const db = await this.open();
     return new Promise((resolve, reject) => {
+      // One transaction: no other writer can store between the check and the write.
       const tx = db.transaction(IDB_STORE, 'readwrite', { durability: 'strict' });
-      tx.objectStore(IDB_STORE).put(bytes, name);
-      tx.oncomplete = () => resolve();
+      const store = tx.objectStore(IDB_STORE);
+      const version = newVersion();
+      let stored = false;
+      // Counted, not read: the file may be megabytes.
+      const files = store.count(name);
+      const current = store.get(versionKey(name));
+      current.onsuccess = () => {
+        const found = files.result === 0 ? undefined : String(current.result ?? '');
+        if (found !== expected) return;
+        store.put(bytes, name);
+        store.put(version, versionKey(name));
+        stored = true;
+      };
+      tx.oncomplete = () => resolve(stored ? version : undefined);
       tx.onerror = () => reject(tx.error);
       tx.onabort = () => reject(tx.error);
     });
@@ -62,15 +106,18 @@ class IndexedDbFileStore implements FileStore {
 
 /** Where IndexedDB does not exist (jsdom in unit tests) the files live in memory. */
 class MemoryFileStore implements FileStore {
-  private readonly files = new Map<string, Uint8Array>();
+  private readonly files = new Map<string, StoredFile>();
 
-  async read(name: string): Promise<Uint8Array | undefined> {
-    const bytes = this.files.get(name);
-    return bytes && bytes.slice();
+  async read(name: string): Promise<StoredFile | undefined> {
+    const file = this.files.get(name);
+    return file && { bytes: file.bytes.slice(), version: file.version };
   }
 
-  async write(name: string, bytes: Uint8Array): Promise<void> {
-    this.files.set(name, bytes.slice());
+  async replace(name: string, bytes: Uint8Array, expected: string | undefined): Promise<string | undefined> {
+    if (this.files.get(name)?.version !== expected) return undefined;
+    const version = newVersion();
+    this.files.set(name, { bytes: bytes.slice(), version });
+    return version;
   }
 }
 

@@ -1,5 +1,6 @@
-import type { Database } from 'sql.js';
+import type { Database, SqlValue } from 'sql.js';
 import { debugPrint } from '../debug';
+import type { LongId } from '../json';
 import { fileStore } from './file-store';
 
 const TRACK_DB_NAME = 'NimbelTrack.sqlite';
@@ -8,41 +9,105 @@ const CREATE_TABLE =
   'create table if not exists TrackTable (id integer primary key autoincrement, track_id text, track_status text, track_des text,create_time text,track_lng text,track_lat text,track_extra text)';
 const INSERT_ROW =
   'INSERT INTO TrackTable (track_id,track_status,track_des,create_time,track_lng,track_lat,track_extra) VALUES (?,?,?,?,?,?,?)';
+// The bound id is its decimal text, so that one past 2^53 is compared exactly.
+const DELETE_ROWS = 'DELETE FROM TrackTable WHERE id <= CAST(? AS INTEGER)';
 
 /** track_id, track_status, track_des, create_time, track_lng, track_lat, track_extra. */
 export type TrackRowValues = readonly [string, string, string, string, string, string, string];
 
-// Every access reads the whole file and writes it back, so accesses run one after the other;
-// two overlapping rows would otherwise both start from the same file and one would be lost.
-let queue: Promise<unknown> = Promise.resolve();
+type Change = readonly [sql: string, params: SqlValue[]];
 
-function serialised<T>(job: () => Promise<T>): Promise<T> {
-  const run = queue.then(job);
-  queue = run.catch(() => undefined);
-  return run;
+interface OpenFile {
+  db: Database;
+  /** The stored version the database holds, with the changes made since. */
+  version: string | undefined;
 }
 
-/** Opens the file (or a new database), makes sure the table exists, and closes it after `work`. */
-async function withDatabase<T>(file: Uint8Array | undefined, work: (db: Database) => T): Promise<T> {
+// The database stays open for the module's run: reading and opening a file of months of rows for
+// every row would cost more than the row. The stored file is written back after changes.
+let open: Promise<OpenFile> | undefined;
+// Changes not yet in the stored file. When another copy of the module stored the file meanwhile,
+// its file is opened and these are made again on it, so that neither copy's rows are lost.
+let unsaved: Change[] = [];
+
+async function load(previous?: Database): Promise<OpenFile> {
   const { openDatabase } = await import('./sqlite');
-  const db = await openDatabase(file);
-  try {
-    db.run(CREATE_TABLE);
-    return work(db);
-  } finally {
-    db.close();
+  const file = await fileStore.read(TRACK_DB_NAME);
+  const db = await openDatabase(file?.bytes);
+  previous?.close();
+  db.run(CREATE_TABLE);
+  for (const [sql, params] of unsaved) db.run(sql, params);
+  return { db, version: file?.version };
+}
+
+function database(previous?: Database): Promise<OpenFile> {
+  open ??= load(previous).catch((e: unknown) => {
+    open = undefined;
+    throw e;
+  });
+  return open;
+}
+
+/** Makes one change in the open database; it is stored with the next write. */
+async function change(sql: string, params: SqlValue[]): Promise<Database> {
+  const { db } = await database();
+  db.run(sql, params);
+  unsaved.push([sql, params]);
+  return db;
+}
+
+async function writeBack(): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const file = await database();
+    const included = unsaved.length;
+    const version = await fileStore.replace(TRACK_DB_NAME, file.db.export(), file.version);
+    if (version !== undefined) {
+      file.version = version;
+      unsaved = unsaved.slice(included);
+      return;
+    }
+    if (attempt === 3) throw new Error('the tracking file keeps changing');
+    open = undefined;
+    await database(file.db);
   }
 }
 
-/** Stores one row; resolves once it is stored for good. A failure loses the row and is only printed. */
-export function insertTrackRow(values: TrackRowValues): Promise<void> {
-  return serialised(async () => {
-    const bytes = await withDatabase(await fileStore.read(TRACK_DB_NAME), (db) => {
-      db.run(INSERT_ROW, [...values]);
-      return db.export();
+let nextWrite: Promise<void> | undefined;
+let writes: Promise<unknown> = Promise.resolve();
+
+/** Resolves once every change made so far is stored; changes close together share one write. */
+function stored(): Promise<void> {
+  if (!nextWrite) {
+    const write = writes.then(() => {
+      // From here a change waits for the next write.
+      nextWrite = undefined;
+      return writeBack();
     });
-    await fileStore.write(TRACK_DB_NAME, bytes);
-  }).catch((e: unknown) => debugPrint('track row lost:', e));
+    nextWrite = write;
+    writes = write.catch(() => undefined);
+  }
+  return nextWrite;
+}
+
+/**
+ * Stores one row; resolves once it is stored for good. A row whose write fails stays in the open
+ * database and goes with the next write; a row that cannot be added is lost and only printed.
+ */
+export async function insertTrackRow(values: TrackRowValues): Promise<void> {
+  try {
+    await change(INSERT_ROW, [...values]);
+    await stored();
+  } catch (e) {
+    debugPrint('track row not stored:', e);
+  }
+}
+
+/** Deletes the rows whose id is at most `upToId`; answers how many, once that is stored. */
+export async function deleteTrackRows(upToId: LongId): Promise<number> {
+  const db = await change(DELETE_ROWS, [String(upToId)]);
+  const deleted = db.getRowsModified();
+  await stored();
+  return deleted;
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -55,13 +120,22 @@ function toBase64(bytes: Uint8Array): string {
 }
 
 /**
- * The database file as base64, after the rows already started. Before the first row no file exists;
- * the answer is then a new database with the empty table, so the host can always open it and read
- * TrackTable. Nothing is stored by exporting.
+ * The database file as base64, after the writes already started. Before the first row no file
+ * exists; the answer is then a new database with the empty table, so the host can always open it
+ * and read TrackTable. Nothing is stored by exporting.
  */
-export function exportTrackDatabase(): Promise<string> {
-  return serialised(async () => {
-    const stored = await fileStore.read(TRACK_DB_NAME);
-    return toBase64(stored ?? (await withDatabase(undefined, (db) => db.export())));
-  });
+export async function exportTrackDatabase(): Promise<string> {
+  await open?.catch(() => undefined);
+  if (unsaved.length > 0) await stored().catch(() => undefined);
+  await writes;
+  const file = await fileStore.read(TRACK_DB_NAME);
+  if (file) return toBase64(file.bytes);
+  const { openDatabase } = await import('./sqlite');
+  const db = await openDatabase();
+  try {
+    db.run(CREATE_TABLE);
+    return toBase64(db.export());
+  } finally {
+    db.close();
+  }
 }
