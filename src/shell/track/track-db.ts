@@ -1,6 +1,7 @@
 import type { Database, SqlValue } from 'sql.js';
 import { debugPrint } from '../debug';
 import type { LongId } from '../json';
+import { nextTask } from '../next-task';
 import { fileStore } from './file-store';
 
 const TRACK_DB_NAME = 'NimbelTrack.sqlite';
@@ -31,8 +32,7 @@ let open: Promise<OpenFile> | undefined;
 let unsaved: Change[] = [];
 
 async function load(previous?: Database): Promise<OpenFile> {
-  const { openDatabase } = await import('./sqlite');
-  const file = await fileStore.read(TRACK_DB_NAME);
+  const [{ openDatabase }, file] = await Promise.all([import('./sqlite'), fileStore.read(TRACK_DB_NAME)]);
   const db = await openDatabase(file?.bytes);
   previous?.close();
   db.run(CREATE_TABLE);
@@ -78,7 +78,8 @@ let writes: Promise<unknown> = Promise.resolve();
 /** Resolves once every change made so far is stored; changes close together share one write. */
 function stored(): Promise<void> {
   if (!nextWrite) {
-    const write = writes.then(() => {
+    // Exporting copies the whole file: in a task of its own, apart from the change that asked for it.
+    const write = writes.then(nextTask).then(() => {
       // From here a change waits for the next write.
       nextWrite = undefined;
       return writeBack();
