@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { overview, startTraining } from './support/training';
 
 const DETAIL_CHUNK = /\/assets\/crm-business-detail-page-[^/]+\.js$/;
 const MESSAGE = '页面加载失败，请重试';
@@ -39,4 +40,25 @@ test('the back arrow of a page whose chunk failed goes back', async ({ vq }) => 
   await detail.getByRole('button', { name: '返回' }).click();
   await expect(vq.topPage()).toHaveAttribute('data-route', 'crmCustomerListPage');
   await expect(vq.route('crmCustomerListPage').getByTestId('crm-row')).toHaveCount(10);
+});
+
+test.describe('the training frame', () => {
+  const FRAME_CHUNK = /\/assets\/train-app-[^/]+\.js$/;
+
+  test('whose chunk fails to load shows the message; a retry starts it', async ({ vq }) => {
+    await vq.page.route(FRAME_CHUNK, (route) => route.abort('internetdisconnected'));
+    await startTraining(vq);
+    await expect(vq.page.getByText(MESSAGE)).toBeVisible();
+    await vq.page.unroute(FRAME_CHUNK);
+    await vq.page.getByRole('button', { name: '重试' }).click();
+    await expect(overview(vq).getByRole('button', { name: '后续培训 5' })).toBeVisible();
+    await expect(vq.page.getByText(MESSAGE)).toHaveCount(0);
+  });
+
+  test('whose chunk fails to load closes the module by its back arrow', async ({ vq }) => {
+    await vq.page.route(FRAME_CHUNK, (route) => route.fulfill({ status: 404, body: '' }));
+    await startTraining(vq);
+    await vq.page.getByRole('button', { name: '返回' }).click();
+    await vq.waitForHostCall('exit');
+  });
 });

@@ -1,4 +1,5 @@
-import { launchApp, mountModuleApp } from '../shell/app/module-app';
+import { createElement } from 'react';
+import { launchApp, moduleRoot, mountModuleApp } from '../shell/app/module-app';
 import { receiveHostMessage } from '../shell/bridge/method-channel';
 import { debugPrint } from '../shell/debug';
 import { asLongId, longIdFromText } from '../shell/json';
@@ -34,19 +35,34 @@ const FIRST_FRAME_TRACKING_CAP_MS = 2000;
 function start(entryPoint: string, args: readonly string[] = []): void {
   const list = Array.isArray(args) ? args.map((a) => String(a)) : [];
   if (entryPoint === 'train') {
-    // The training feature brings its own app frame, in a chunk that only this entry point loads.
-    import('../training/train-app')
-      .then((m) => {
-        systemBack = m.trainBack;
-        return m.startTraining();
-      })
-      .catch((e: unknown) => logFault('training not started', e));
+    startTrainingFrame();
     return;
   }
   const shown = launchApp(() => pageLoaded(routerDelegate.topPage?.name ?? ''));
   // Their replies would otherwise run between the first page's chunk and its first frame.
   BITrack.holdHostCalls(shown, FIRST_FRAME_TRACKING_CAP_MS);
   runEntryPoint(entryPoints, entryPoint, list);
+}
+
+// Set from the frame's first load on; a failed load clears it for the retry. One tap, one load.
+let trainingLoading = false;
+
+/** The training feature brings its own app frame, in a chunk that only its entry point loads. */
+function startTrainingFrame(): void {
+  if (trainingLoading) return;
+  trainingLoading = true;
+  import('../training/train-app').then(
+    (m) => {
+      systemBack = m.trainBack;
+      return m.startTraining().catch((e: unknown) => logFault('training not started', e));
+    },
+    (e: unknown) => {
+      trainingLoading = false;
+      logFault('training frame not loaded', e);
+      // The failed page's back arrow closes the module, as a last page's does.
+      moduleRoot().render(createElement(LoadFailedPage, { retry: startTrainingFrame }));
+    },
+  );
 }
 
 /** The system back of the frame that runs: the router app's page stack, or the training frame's. */
