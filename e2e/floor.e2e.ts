@@ -33,9 +33,9 @@ base.describe('the build', () => {
 
 // Takes out what the floor's engines lack, before the host and the module load: built-ins newer than
 // iOS 15.1 or Chrome 90, the idle callback WebKit never had, and lookbehind in patterns built at run
-// time (the scan above covers the literals).
-const OLDER_ENGINE = `(() => {
-  const drop = (o, keys) => { for (const k of keys) delete o[k]; };
+// time (the bundler writes a literal the target cannot parse as one; the scan above covers the rest).
+function olderEngine() {
+  const drop = (o: object, keys: string[]) => keys.forEach((k) => Reflect.deleteProperty(o, k));
   const newer = ['at', 'findLast', 'findLastIndex', 'toSorted', 'toReversed', 'toSpliced', 'with'];
   drop(Array.prototype, newer);
   drop(Object.getPrototypeOf(Uint8Array.prototype), newer);
@@ -46,23 +46,30 @@ const OLDER_ENGINE = `(() => {
   drop(Array, ['fromAsync']);
   drop(AbortSignal, ['timeout', 'any']);
   drop(Crypto.prototype, ['randomUUID']);
-  drop(Set.prototype, ['union', 'intersection', 'difference', 'symmetricDifference', 'isSubsetOf', 'isSupersetOf', 'isDisjointFrom']);
+  drop(Set.prototype, [
+    'union',
+    'intersection',
+    'difference',
+    'symmetricDifference',
+    'isSubsetOf',
+    'isSupersetOf',
+    'isDisjointFrom',
+  ]);
   drop(window, ['structuredClone', 'requestIdleCallback', 'cancelIdleCallback']);
-  const NativeRegExp = RegExp;
-  const check = (pattern) => {
-    if (/\\(\\?<[=!]/.test(String(pattern && pattern.source !== undefined ? pattern.source : pattern)))
+  const check = (pattern: unknown) => {
+    if (/\(\?<[=!]/.test(pattern instanceof RegExp ? pattern.source : String(pattern)))
       throw new SyntaxError('Invalid regular expression: lookbehind is not supported');
   };
-  window.RegExp = new Proxy(NativeRegExp, {
+  window.RegExp = new Proxy(RegExp, {
     construct: (target, args, newTarget) => (check(args[0]), Reflect.construct(target, args, newTarget)),
     apply: (target, self, args) => (check(args[0]), Reflect.apply(target, self, args)),
   });
-})();`;
+}
 
 test.describe('on an engine without the newer built-ins', () => {
   const errors: string[] = [];
   test.beforeEach(async ({ vq }) => {
-    await vq.page.addInitScript({ content: OLDER_ENGINE });
+    await vq.page.addInitScript(olderEngine);
     vq.page.on('pageerror', (e) => errors.push(e.message));
   });
   test.afterEach(() => {
