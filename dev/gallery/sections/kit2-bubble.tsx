@@ -103,7 +103,8 @@ export default function Kit2Bubble() {
               </div>,
               34,
               8,
-              200,
+              // Wide enough for the text on one line, which the 34 high box holds.
+              220,
             ).then(closed('右边缘'))
           }
         />

@@ -60,7 +60,7 @@ export default function Kit2Filter() {
         }}
         onChanged={(selection) => logCallback('onChanged', summary(selection))}
         child={
-          <div style={{ height: '100%', overflowY: 'auto', padding: 12 }}>
+          <div style={{ height: '100%', boxSizing: 'border-box', overflowY: 'auto', padding: 12 }}>
             {Array.from({ length: 12 }, (_, i) => (
               <div key={i} style={{ background: '#fff', borderRadius: 8, padding: 12, marginBottom: 8 }}>
                 申请 {i + 1}

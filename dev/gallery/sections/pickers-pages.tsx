@@ -5,7 +5,8 @@ import { logCallback } from '../log';
 
 export const title = '选择页面';
 
-// The page stack inside a box: a transform makes the box the frame of the pages' fixed layout.
+// The page stack inside a box of a phone's height: a transform makes the box the frame of the
+// pages' fixed layout.
 function open(name: string, argument: Record<string, unknown>) {
   if (routerDelegate.pages.length === 0) routerDelegate.push('testPage');
   routerDelegate.push(name, { argument, resultCallBack: (result) => logCallback(name, result ?? null) });
@@ -39,7 +40,7 @@ export default function PickersPages() {
         </button>
       </div>
       <div
-        style={{ position: 'relative', height: 560, transform: 'translateZ(0)', border: '1px solid #ddd' }}
+        style={{ position: 'relative', height: 667, transform: 'translateZ(0)', border: '1px solid #ddd' }}
       >
         <VQNavigator delegate={routerDelegate} />
       </div>
