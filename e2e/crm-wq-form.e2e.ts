@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, simError, test, type ModuleDriver } from './fixtures';
+import { expectLayoutHolds } from './support/layout';
 import { failOnPageErrors } from './support/page-errors';
 import { choose, field, row, sheetOption, tapRow, toast } from './support/visit-form';
 
@@ -202,3 +203,52 @@ test('"年销售额" takes digits and one point at most, typed or pasted', async
   await sales.fill('12.5.0');
   await expect(sales).toHaveValue('3.5');
 });
+
+const LONG_OPPORTUNITY = {
+  id: 3001,
+  opportunityName: '臻户杭州城西银泰城旗舰店一二三',
+  businessType: 3,
+  cityId: 653000,
+  cityName: '克孜勒苏柯尔克孜自治州',
+  industryId: 3,
+  industryStr: '生鲜果蔬及冷链食品批发零售',
+  picList: [],
+  venderId: 660123456789,
+  venderName: '臻户华东区域直营连锁管理有限公司杭州分公司',
+  orderCountYear: 123456789012.5,
+  shopCountCountry: 123456789012345,
+  businessLevel: 1,
+  contactList: [
+    {
+      id: 801,
+      contactName: '欧阳买买提·艾力克斯江',
+      contactPosition: '华东大区连锁运营中心高级采购与供应链管理部门负责人兼品牌合作经理助理',
+      contactPhone: '13900001111',
+      contactWechat: 'zheng_caigou_manager_2024_hangzhou',
+      isKp: 1,
+    },
+  ],
+};
+
+for (const screen of [
+  { width: 375, height: 667 },
+  { width: 320, height: 568 },
+]) {
+  test.describe(`at ${screen.width}×${screen.height}`, () => {
+    test.use({ viewport: screen });
+
+    test('an edit with the longest texts: every card holds, every field keeps its room', async ({ vq }) => {
+      await vq.stubApi({
+        method: 'GET',
+        path: '/v1/group/business/detail',
+        body: { status: 'ok', content: LONG_OPPORTUNITY },
+      });
+      const page = await open(vq, ['modify', '{"id":3001}']);
+      await expect(field(page, '年销售额(亿元)')).toHaveValue('123456789012.5');
+      for (const title of ['基本信息', '经营信息', '联系人信息'])
+        await expectLayoutHolds(page.getByText(title, { exact: true }).locator('../..'));
+      for (const box of await page.getByRole('textbox').all())
+        expect((await box.boundingBox())!.width).toBeGreaterThanOrEqual(45);
+    });
+  });
+}
