@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, simError, test, type ModuleDriver } from './fixtures';
-import { expectLayoutHolds } from './support/layout';
+import { expectLayoutHolds, SCREENS } from './support/layout';
 import { failOnPageErrors } from './support/page-errors';
 import { choose, field, row, sheetOption, tapRow, toast } from './support/visit-form';
 
@@ -230,10 +230,7 @@ const LONG_OPPORTUNITY = {
   ],
 };
 
-for (const screen of [
-  { width: 375, height: 667 },
-  { width: 320, height: 568 },
-]) {
+for (const screen of SCREENS) {
   test.describe(`at ${screen.width}×${screen.height}`, () => {
     test.use({ viewport: screen });
 

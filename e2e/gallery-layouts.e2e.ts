@@ -1,10 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectLayoutHolds } from './support/layout';
-
-const SCREENS = [
-  { width: 375, height: 667 },
-  { width: 320, height: 568 },
-];
+import { expectLayoutHolds, SCREENS } from './support/layout';
 
 const section = (page: Page, name: string) => page.locator(`[data-section="${name}"]`);
 

@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
 import { pagePresets } from '../dev/host/features/index.js';
 import { expect, test } from './fixtures';
-import { expectLayoutHolds, expectTouchAreas } from './support/layout';
+import { expectLayoutHolds, expectTouchAreas, SCREENS } from './support/layout';
 import { failOnPageErrors } from './support/page-errors';
 import { startVisit } from './support/visit-form';
-
-const SCREENS = [
-  { width: 375, height: 667 },
-  { width: 320, height: 568 },
-];
 
 const preset = (title: string) => pagePresets.find((p) => p.title === title)!;
 

@@ -1,14 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { expect, test, type ModuleDriver } from './fixtures';
-import { expectLayoutHolds, expectTouchAreas } from './support/layout';
+import { expectLayoutHolds, expectTouchAreas, SCREENS } from './support/layout';
 import { failOnPageErrors } from './support/page-errors';
 import { COUNTERS, LIST, OPTIONS, overview, startTraining } from './support/training';
-
-const SCREENS = [
-  { width: 375, height: 667 },
-  { width: 320, height: 568 },
-];
 
 const LONG_TRAINING = '新骑士入职培训暨安全驾驶与服务规范综合提升培训课程';
 const LONG_ADDRESS = '北京市朝阳区望京街道阜通东大街6号望京SOHO塔3座B座1208室（近地铁14号线望京站C口）';

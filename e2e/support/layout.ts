@@ -129,3 +129,9 @@ export async function expectTouchAreas(controls: Locator[], { square = false } =
     if (square) expect(area.width, `touch area of ${name}`).toBeGreaterThanOrEqual(44);
   }
 }
+
+/** The phone screens layouts are tried at: a common one and the narrowest. */
+export const SCREENS = [
+  { width: 375, height: 667 },
+  { width: 320, height: 568 },
+];
