@@ -92,7 +92,7 @@ function useNetworkPhoto(url: string | undefined): Download {
         const length = announcedLength(response);
         setDownload({ share: length === undefined ? undefined : 0 });
         const blob = await readCounting(response, (loaded) => {
-          // In whole percents: a few renders, not one per network packet.
+          // In whole percents: at most a hundred renders, not one per network packet.
           if (length !== undefined)
             setDownload({ share: Math.min(1, Math.floor((loaded / length) * 100) / 100) });
         });
