@@ -16,6 +16,7 @@ import { Utils } from '../shell/utils';
 import { ApplyBrandCubit } from './cubit/apply-brand-cubit';
 import { ApplyBrandModel } from './models/apply-brand-model';
 import { ApplyBrandStatus } from './models/apply-brand-status';
+import type { LongId } from '../shell/json';
 
 const CARRIERS = [
   '同达',
@@ -50,8 +51,8 @@ const optionalCount = (carrier: () => string | undefined, message: string) => (v
 
 interface Props {
   status?: ApplyBrandStatus;
-  applyId?: number;
-  brandId?: number;
+  applyId?: LongId;
+  brandId?: LongId;
   brandName?: string;
   isEdit?: boolean;
 }

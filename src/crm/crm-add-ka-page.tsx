@@ -6,7 +6,7 @@ import { CityModel } from '../pickers/city/city-model';
 import { routerDelegate } from '../shell/navigation/router';
 import { useSystemBack } from '../shell/navigation/use-system-back';
 import { useVQPageFeature } from '../shell/page/vq-page';
-import { asInt, asString, isMap } from '../shell/json';
+import { asLongId, asString, isMap, type LongId } from '../shell/json';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../shell/state/react';
 import { argb } from '../shell/ui/colors';
 import { VisitInitialInfo } from '../visit/models/visit-initial-info';
@@ -94,7 +94,7 @@ function AddKaForm() {
       routerDelegate.push('crmBrandSearchPage', {
         argument: {},
         resultCallBack: (result) => {
-          if (isMap(result)) cubit.verifyBrand(asString(result.brandName), asInt(result.brandId));
+          if (isMap(result)) cubit.verifyBrand(asString(result.brandName), asLongId(result.brandId));
         },
       }),
     onCities: () =>
@@ -129,7 +129,7 @@ export default function CrmAddKaPage({
   id,
   initDetailModel,
 }: {
-  id?: number;
+  id?: LongId;
   initDetailModel?: CrmCustomerDetailModel;
 }) {
   const { loadingCubit } = useVQPageFeature();

@@ -10,6 +10,7 @@ import { ContactList } from './models/crm-customer-detail-model';
 import { CrmContactWidget } from './widgets/crm-contact-widget';
 import { crmCard, LABEL_GREY } from './widgets/crm-styles';
 import { hasResult } from './widgets/page-result';
+import type { LongId } from '../shell/json';
 
 const half = { ...FontStyle.T5(LABEL_GREY), flex: '1 1 0' };
 const pane = { height: '100%', overflowY: 'auto', padding: 12, boxSizing: 'border-box' } as const;
@@ -115,7 +116,7 @@ function BrandDetail() {
 }
 
 /** One brand of the logistics line; "编辑品牌" when the server lets the user change it. */
-export default function CrmBrandDetailPage({ brandId, brandName }: { brandId: number; brandName?: string }) {
+export default function CrmBrandDetailPage({ brandId, brandName }: { brandId: LongId; brandName?: string }) {
   return (
     <CubitProvider create={() => new CrmBrandDetailCubit(brandId, brandName)}>
       <BrandDetail />

@@ -7,9 +7,10 @@ import { argb } from '../shell/ui/colors';
 import { CrmBusinessApplyDetailCubit } from './cubit/crm-business-apply-detail-cubit';
 import { BusinessFieldCards } from './widgets/business-field-cards';
 import { hasResult } from './widgets/page-result';
+import type { LongId } from '../shell/json';
 
 interface Props {
-  id: number;
+  id: LongId;
   reject?: boolean;
   isEditBrand: boolean;
 }

@@ -16,6 +16,7 @@ import { CrmCustomerBasicInfoWidget } from './widgets/crm-customer-basic-info-wi
 import { CrmDetailFrame } from './widgets/crm-detail-frame';
 import { DetailColumn, DetailColumns, NameTag } from './widgets/detail-columns';
 import { hasResult } from './widgets/page-result';
+import type { LongId } from '../shell/json';
 
 function rejectDialog(cubit: CrmBusinessDetailCubit) {
   void new VQDialog()
@@ -140,7 +141,7 @@ function BusinessDetail() {
 }
 
 /** One opportunity of the tab "未合作": its card, stage and days, contracts and contacts. */
-export default function CrmBusinessDetailPage({ id }: { id: number }) {
+export default function CrmBusinessDetailPage({ id }: { id: LongId }) {
   return (
     <CubitProvider create={() => new CrmBusinessDetailCubit(id)}>
       <BusinessDetail />

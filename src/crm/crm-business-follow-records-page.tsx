@@ -5,9 +5,10 @@ import { useReleaseOnLeave } from '../shell/state/react';
 import { CrmFollowListHistoryCubit } from './cubit/follow-records-cubit';
 import { StageOfType } from './ext/stage-of-type';
 import { FollowRecordCard, FollowRecordsFrame } from './widgets/follow-record-card';
+import type { LongId } from '../shell/json';
 
 /** The follow-ups saved for one logistics-line opportunity; a tap opens one read-only. */
-export default function CrmBusinessFollowRecordsPage({ id }: { id: number }) {
+export default function CrmBusinessFollowRecordsPage({ id }: { id: LongId }) {
   const [cubit] = useState(() => new CrmFollowListHistoryCubit(id));
   useReleaseOnLeave(cubit, (c) => c.close());
   return (

@@ -29,6 +29,7 @@ import { BarButton, BarButtons, CrmFormCard } from './widgets/crm-form-card';
 import { CrmPunchMapWidget } from './widgets/crm-punch-map-widget';
 import { LIGHT_GREY } from './widgets/crm-styles';
 import { hasResult } from './widgets/page-result';
+import type { LongId } from '../shell/json';
 
 const nothing = () => undefined;
 const orNone = (text: string) => (text === '' ? undefined : text);
@@ -239,8 +240,8 @@ export default function CrmBusinessFollowUpPage({
   opportunityId,
   followId,
 }: {
-  opportunityId?: number;
-  followId?: number;
+  opportunityId?: LongId;
+  followId?: LongId;
 }) {
   const { loadingCubit } = useVQPageFeature();
   const [cubit] = useState(() => new CrmBusinessFollowUpCubit(loadingCubit, followId, opportunityId));

@@ -1,5 +1,6 @@
 import { MethodChannel } from '../shell/bridge/method-channel';
 import { debugPrint } from '../shell/debug';
+import type { LongId } from '../shell/json';
 
 /** The host's side of the logistics CRM. */
 export const wlCrmChannel = new MethodChannel('wlCrm');
@@ -8,7 +9,7 @@ export const wlCrmChannel = new MethodChannel('wlCrm');
 export const ASSIGN_TIME_LIMIT_MS = 10 * 60_000;
 
 /** Hands the assignment of an opportunity to the host; false when the host call failed (printed). */
-export async function assignFollower(id: number): Promise<boolean> {
+export async function assignFollower(id: LongId): Promise<boolean> {
   const answer = await wlCrmChannel.invokeOrPrintFailure(
     'assignFollower',
     { id },

@@ -6,13 +6,14 @@ import { routerDelegate } from '../shell/navigation/router';
 import { argb } from '../shell/ui/colors';
 import { CrmContactEdit } from './cubit/crm-contacts-cubit';
 import { BarButton, BarButtons, CrmFormCard } from './widgets/crm-form-card';
+import type { LongId } from '../shell/json';
 
 /** Adds a contact to an opportunity, or edits one; nothing reaches the list unless the save succeeds. */
 export default function CrmContactEditPage({
   opportunitiesId,
   contact,
 }: {
-  opportunitiesId?: number;
+  opportunitiesId?: LongId;
   contact?: ContactInfo;
 }) {
   const [edit] = useState(() => new CrmContactEdit(opportunitiesId, contact));

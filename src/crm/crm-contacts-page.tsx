@@ -8,13 +8,14 @@ import { CrmContactsCubit } from './cubit/crm-contacts-cubit';
 import { CrmContactItem } from './widgets/crm-contact-widget';
 import { BarButton, BarButtons } from './widgets/crm-form-card';
 import { hasResult } from './widgets/page-result';
+import type { LongId } from '../shell/json';
 
 /** The contacts of one opportunity; in selection mode "选择" hands one back. */
 export default function CrmContactsPage({
   opportunitiesId,
   isSelected,
 }: {
-  opportunitiesId?: number;
+  opportunitiesId?: LongId;
   isSelected: boolean;
 }) {
   const [cubit] = useState(() => new CrmContactsCubit(opportunitiesId));

@@ -11,6 +11,7 @@ import { CrmContractFollowCubit } from './cubit/crm-contract-follow-cubit';
 import { RenewalResult } from './ext/contract-status';
 import { contractDateText } from './models/crm-list-model';
 import { BarButton, BarButtons, CrmFormCard } from './widgets/crm-form-card';
+import type { LongId } from '../shell/json';
 
 const none = () => undefined;
 
@@ -19,8 +20,8 @@ export default function CrmContractFollowPage({
   opportunitiesId,
   temporaryContractId,
 }: {
-  opportunitiesId?: number;
-  temporaryContractId?: number;
+  opportunitiesId?: LongId;
+  temporaryContractId?: LongId;
 }) {
   const [cubit] = useState(() => new CrmContractFollowCubit(opportunitiesId, temporaryContractId));
   useCubitState(cubit);

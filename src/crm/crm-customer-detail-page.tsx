@@ -17,6 +17,7 @@ import { CrmCustomerBasicInfoWidget } from './widgets/crm-customer-basic-info-wi
 import { CrmDetailFrame } from './widgets/crm-detail-frame';
 import { DetailColumn, DetailColumns, NameTag } from './widgets/detail-columns';
 import { hasResult } from './widgets/page-result';
+import type { LongId } from '../shell/json';
 
 function CustomerDetail() {
   const cubit = useCubit(CrmCustomerDetailCubit);
@@ -144,7 +145,7 @@ function CustomerDetail() {
 }
 
 /** A cooperated customer: its card, brand and creator, contracts with their renewals, and contacts. */
-export default function CrmCustomerDetailPage({ id }: { id: number }) {
+export default function CrmCustomerDetailPage({ id }: { id: LongId }) {
   return (
     <CubitProvider create={() => new CrmCustomerDetailCubit(id)}>
       <CustomerDetail />

@@ -19,6 +19,7 @@ import { WqKaVenderItem } from './models/wq-ka-vender-item';
 import { BarButton, BarButtons } from './widgets/crm-form-card';
 import { LIGHT_GREY } from './widgets/crm-styles';
 import { AddButton, ContactBlock, FormCard, MarkedRow, recordKey } from './widgets/opportunity-form-parts';
+import type { LongId } from '../shell/json';
 
 const FIGURE_MAX_LENGTH = 15;
 const DIGITS = [FilteringTextInputFormatter.digitsOnly];
@@ -83,7 +84,7 @@ function KpHint() {
 }
 
 /** A key-account opportunity of the sibling line, opened by the host: a new one, or with `id` an edit. */
-export default function KaAddBusinessOpportunityPage({ id }: { id?: number }) {
+export default function KaAddBusinessOpportunityPage({ id }: { id?: LongId }) {
   const page = useVQPageFeature();
   const [cubit] = useState(() => new KaAddBusinessCubit(page.loadingCubit, id));
   useReleaseOnLeave(cubit, (c) => c.close());

@@ -6,9 +6,10 @@ import { KaWqVisitHistoryCubit } from './cubit/follow-records-cubit';
 import { CrmColors } from './ext/crm-colors';
 import { siblingStageText } from './models/follow-records-models';
 import { FollowRecordCard, FollowRecordsFrame } from './widgets/follow-record-card';
+import type { LongId } from '../shell/json';
 
 /** The follow-ups of one sibling-line opportunity; a tap opens the visit they were filled in. */
-export default function KaWqVisitHistoryRecordsPage({ id }: { id: number }) {
+export default function KaWqVisitHistoryRecordsPage({ id }: { id: LongId }) {
   const [cubit] = useState(() => new KaWqVisitHistoryCubit(id));
   useReleaseOnLeave(cubit, (c) => c.close());
   return (

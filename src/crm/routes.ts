@@ -3,34 +3,34 @@ import { ContactInfo } from '../pickers/contact/contact-info';
 import { ApplyBrandStatus } from './models/apply-brand-status';
 import { CrmCustomerDetailModel } from './models/crm-customer-detail-model';
 
-const byId = readsKeys((r) => ({ id: r.required('id', is.int) }));
+const byId = readsKeys((r) => ({ id: r.required('id', is.id) }));
 
 export const crmRoutes: RouteRows = {
   crmCustomerDetailPage: { read: byId, load: () => import('./crm-customer-detail-page') },
   crmContactsPage: {
     read: readsKeys((r) => ({
-      opportunitiesId: r.optional('opportunitiesId', is.int),
+      opportunitiesId: r.optional('opportunitiesId', is.id),
       isSelected: r.withDefault('isSelected', is.bool, false),
     })),
     load: () => import('./crm-contacts-page'),
   },
   crmContactEditPage: {
     read: readsKeys((r) => ({
-      opportunitiesId: r.optional('opportunitiesId', is.int),
+      opportunitiesId: r.optional('opportunitiesId', is.id),
       contact: r.optional('contact', is.instance(ContactInfo)),
     })),
     load: () => import('./crm-contact-edit-page'),
   },
   crmContractFollowPage: {
     read: readsKeys((r) => ({
-      opportunitiesId: r.optional('opportunitiesId', is.int),
-      temporaryContractId: r.optional('temporaryContractId', is.int),
+      opportunitiesId: r.optional('opportunitiesId', is.id),
+      temporaryContractId: r.optional('temporaryContractId', is.id),
     })),
     load: () => import('./crm-contract-follow-page'),
   },
   kaNumberSearchPage: { read: readsNothing, load: () => import('./ka-number-search-page') },
   kaAddBusinessOpportunityPage: {
-    read: readsKeys((r) => ({ id: r.optional('id', is.int) })),
+    read: readsKeys((r) => ({ id: r.optional('id', is.id) })),
     load: () => import('./ka-add-business-opportunity-page'),
   },
   kaWqVisitHistoryRecordsPage: { read: byId, load: () => import('./ka-wq-visit-history-records-page') },
@@ -38,8 +38,8 @@ export const crmRoutes: RouteRows = {
   crmBusinessDetailPage: { read: byId, load: () => import('./crm-business-detail-page') },
   crmBusinessFollowUpPage: {
     read: readsKeys((r) => ({
-      opportunityId: r.optional('opportunityId', is.int),
-      followId: r.optional('followId', is.int),
+      opportunityId: r.optional('opportunityId', is.id),
+      followId: r.optional('followId', is.id),
     })),
     load: () => import('./crm-business-follow-up-page'),
   },
@@ -55,8 +55,8 @@ export const crmRoutes: RouteRows = {
   applyBrandPage: {
     read: readsKeys((r) => ({
       status: r.optional('status', is.member('ApplyBrandStatus', Object.values(ApplyBrandStatus))),
-      applyId: r.optional('applyId', is.int),
-      brandId: r.optional('brandId', is.int),
+      applyId: r.optional('applyId', is.id),
+      brandId: r.optional('brandId', is.id),
       brandName: r.optional('brandName', is.text),
       isEdit: r.optional('isEdit', is.bool),
     })),
@@ -66,7 +66,7 @@ export const crmRoutes: RouteRows = {
   crmApplyListPage: { read: readsNothing, load: () => import('./crm-apply-list-page') },
   crmBrandDetailPage: {
     read: readsKeys((r) => ({
-      brandId: r.required('brandId', is.int),
+      brandId: r.required('brandId', is.id),
       brandName: r.optional('brandName', is.text),
     })),
     load: () => import('./crm-brand-detail-page'),
@@ -74,14 +74,14 @@ export const crmRoutes: RouteRows = {
   crmApplySearchPage: { read: readsNothing, load: () => import('./crm-apply-search-page') },
   crmAddKaPage: {
     read: readsKeys((r) => ({
-      id: r.optional('id', is.int),
+      id: r.optional('id', is.id),
       initDetailModel: r.optional('initDetailModel', is.instance(CrmCustomerDetailModel)),
     })),
     load: () => import('./crm-add-ka-page'),
   },
   crmBusinessApplyDetailPage: {
     read: readsKeys((r) => ({
-      id: r.required('id', is.int),
+      id: r.required('id', is.id),
       reject: r.withDefault('reject', is.bool, false),
       isEditBrand: r.required('isEditBrand', is.bool),
     })),

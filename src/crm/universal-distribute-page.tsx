@@ -8,6 +8,7 @@ import { UniversalContentHandle } from '../shell/utils';
 import { UniversalDistributeCubit } from './cubit/crm-search-cubits';
 import type { BdSearchModel } from './models/bd-search-model';
 import { CardRowList } from './widgets/card-row-list';
+import type { LongId } from '../shell/json';
 
 const NOTHING_FOUND = [
   '暂无结果，换个词试试吧！',
@@ -90,7 +91,7 @@ function UniversalDistributeBody() {
 }
 
 /** Assigns one opportunity to a BD found by name, id or e-mail; closes with true once it is done. */
-export default function UniversalDistributePage({ id }: { id: number }) {
+export default function UniversalDistributePage({ id }: { id: LongId }) {
   return (
     <CubitProvider create={() => new UniversalDistributeCubit(id)}>
       <UniversalDistributeBody />

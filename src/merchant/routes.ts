@@ -1,8 +1,6 @@
 import { is, readsKeys, readsNothing, type RouteRows } from '../shell/routes';
 import { SupplierInfo } from './freight/models/supplier-info';
 
-const intList = is.listOf(is.int);
-
 export const merchantRoutes: RouteRows = {
   // Freight
   freightAddBigCustomerPage: {
@@ -20,7 +18,7 @@ export const merchantRoutes: RouteRows = {
 
   // Withdrawal approval
   agentWithdrawAuditDetailPage: {
-    read: readsKeys((r) => ({ id: r.required('id', is.int) })),
+    read: readsKeys((r) => ({ id: r.required('id', is.id) })),
     load: () => import('./agent-withdraw/agent-withdraw-audit-detail-page'),
   },
   agentWithdrawAuditListPage: {
@@ -28,7 +26,10 @@ export const merchantRoutes: RouteRows = {
     load: () => import('./agent-withdraw/agent-withdraw-audit-list-page'),
   },
   agentWithdrawAuditSearchPage: {
-    read: readsKeys((r) => ({ type: r.required('type', is.int), cities: r.optional('cities', intList) })),
+    read: readsKeys((r) => ({
+      type: r.required('type', is.int),
+      cities: r.optional('cities', is.listOf(is.id)),
+    })),
     load: () => import('./agent-withdraw/agent-withdraw-audit-search-page'),
   },
 
@@ -36,7 +37,7 @@ export const merchantRoutes: RouteRows = {
   selectionReasonPage: {
     read: readsKeys((r) => ({
       repeatSupplierIds: r.required('repeatSupplierIds', is.text),
-      confirmSupplierId: r.required('confirmSupplierId', is.int),
+      confirmSupplierId: r.required('confirmSupplierId', is.id),
     })),
     load: () => import('./repeat-supplier/selection-reason-page'),
   },

@@ -6,15 +6,16 @@ import {
   type ApplyBrandModel,
 } from '../models/apply-brand-model';
 import { CrmRepository } from '../repository/crm-repository';
+import type { LongId } from '../../shell/json';
 
 /** The brand form's load (an application, or a brand to edit) and its two sends. */
 export class ApplyBrandCubit extends Cubit<StateResult<ApplyBrandDetailModel | undefined>> {
-  constructor(applyId?: number, brandId?: number) {
+  constructor(applyId?: LongId, brandId?: LongId) {
     super(new StateResult({ data: undefined, isInitial: true }));
     void this.load(applyId, brandId);
   }
 
-  private async load(applyId?: number, brandId?: number): Promise<void> {
+  private async load(applyId?: LongId, brandId?: LongId): Promise<void> {
     const model =
       applyId !== undefined
         ? await CrmRepository.applyBrandDetail(applyId)
@@ -25,7 +26,7 @@ export class ApplyBrandCubit extends Cubit<StateResult<ApplyBrandDetailModel | u
   }
 
   /** A brand read as an application; a field of another type gives none. */
-  private async brand(brandId: number): Promise<ApplyBrandDetailModel | undefined> {
+  private async brand(brandId: LongId): Promise<ApplyBrandDetailModel | undefined> {
     const brand = await CrmRepository.brandDetail(brandId);
     if (!brand) return undefined;
     try {

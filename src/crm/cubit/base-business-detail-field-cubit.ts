@@ -2,7 +2,7 @@ import { CityModel } from '../../pickers/city/city-model';
 import { ContactInfo } from '../../pickers/contact/contact-info';
 import type { VQLoadingCubit } from '../../shell/page/vq-loading-cubit';
 import { LoadingCubit } from '../../shell/page/vq-loading-cubit';
-import { Double } from '../../shell/json';
+import { Double, type LongId } from '../../shell/json';
 import { Event, SimpleResult } from '../../shell/state/results';
 import type { ContactList, CrmCustomerDetailModel } from '../models/crm-customer-detail-model';
 import { CrmRangeType, contentOf, type ContactContent } from '../models/crm-ka-add-models';
@@ -11,9 +11,9 @@ import { rangeText, type CityInfo } from '../models/crm-list-model';
 /** Loaded contacts as the forms take them over, with what each one held when loaded, by id. */
 export function takeContacts(list: readonly ContactList[]): {
   contacts: ContactInfo[];
-  loaded: Map<number, ContactContent>;
+  loaded: Map<LongId, ContactContent>;
 } {
-  const loaded = new Map<number, ContactContent>();
+  const loaded = new Map<LongId, ContactContent>();
   const contacts = list.map((c) => {
     const contact = ContactInfo.from(c.toJson());
     if (c.id !== undefined) loaded.set(c.id, contentOf(contact));
@@ -27,18 +27,18 @@ export class BaseBusinessDetailFieldCubit extends LoadingCubit<SimpleResult> {
   readonly nationalRangeType = new CrmRangeType(1, '全国商机(总商务对接人)');
   readonly cityRangeType = new CrmRangeType(2, '城市商机(城市第一负责人)');
   kaName?: string;
-  kaId?: number;
-  pageId?: number;
+  kaId?: LongId;
+  pageId?: LongId;
   opportunityName?: string;
   rangeType?: CrmRangeType;
   contacts: ContactInfo[] = [];
   /** The contract ids as typed, one per row. */
   contracts: string[] = [''];
-  cityId?: number;
+  cityId?: LongId;
   cityName?: string;
   relCities: CityInfo[] = [];
   /** What each contact taken over from a detail held then, by its id. */
-  loadedContacts = new Map<number, ContactContent>();
+  loadedContacts = new Map<LongId, ContactContent>();
 
   constructor(loadingCubit: VQLoadingCubit | undefined) {
     super(loadingCubit, new SimpleResult({ isInitial: true }));

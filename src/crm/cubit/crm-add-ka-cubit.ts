@@ -47,7 +47,7 @@ export class CrmAddKaCubit extends BaseBusinessDetailFieldCubit {
 
   constructor(
     loadingCubit: VQLoadingCubit | undefined,
-    readonly id?: number,
+    readonly id?: LongId,
     readonly initDetailModel?: CrmCustomerDetailModel,
   ) {
     super(loadingCubit);
@@ -74,7 +74,7 @@ export class CrmAddKaCubit extends BaseBusinessDetailFieldCubit {
   }
 
   /** The related cities stay as they are. */
-  verifyBrand(brandName: string | undefined, brandId: number | undefined): void {
+  verifyBrand(brandName: string | undefined, brandId: LongId | undefined): void {
     this.kaName = brandName;
     this.kaId = brandId;
     this.changed();

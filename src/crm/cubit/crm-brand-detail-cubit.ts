@@ -2,6 +2,7 @@ import { Cubit } from '../../shell/state/cubit';
 import { Event, SimpleResult } from '../../shell/state/results';
 import type { CrmBrandDetailModel } from '../models/crm-brand-detail-model';
 import { CrmRepository } from '../repository/crm-repository';
+import type { LongId } from '../../shell/json';
 
 const NONE = '--';
 
@@ -12,7 +13,7 @@ export class CrmBrandDetailCubit extends Cubit<SimpleResult> {
   mayEdit = false;
 
   constructor(
-    readonly brandId: number,
+    readonly brandId: LongId,
     private readonly routeBrandName?: string,
   ) {
     super(new SimpleResult({ isInitial: true }));

@@ -3,16 +3,17 @@ import { Event, SimpleResult } from '../../shell/state/results';
 import type { CrmCustomerDetailModel } from '../models/crm-customer-detail-model';
 import { CrmRepository } from '../repository/crm-repository';
 import { BaseBusinessDetailFieldCubit } from './base-business-detail-field-cubit';
+import type { LongId } from '../../shell/json';
 
 /** One opportunity application, read-only, in the fields of the opportunity form. */
 export class CrmBusinessApplyDetailCubit extends BaseBusinessDetailFieldCubit {
   /** The opportunity the application names. */
-  id?: number;
+  id?: LongId;
   initDetailModel?: CrmCustomerDetailModel;
 
   constructor(
     loadingCubit: VQLoadingCubit | undefined,
-    readonly applyId: number,
+    readonly applyId: LongId,
   ) {
     super(loadingCubit);
     void this.loadData();

@@ -3,6 +3,7 @@ import { Event, SimpleResult } from '../../shell/state/results';
 import { allows, type ContactList, type UserAuthModel } from '../models/crm-customer-detail-model';
 import type { CityInfo, ContractInfoList } from '../models/crm-list-model';
 import { CrmRepository } from '../repository/crm-repository';
+import type { LongId } from '../../shell/json';
 
 /** The opportunity detail: the page's data in fields; the states only say what happened. */
 export class CrmBusinessDetailCubit extends Cubit<SimpleResult> {
@@ -27,12 +28,12 @@ export class CrmBusinessDetailCubit extends Cubit<SimpleResult> {
   relcityInfos?: readonly CityInfo[];
   kaBdName?: string;
   kaName?: string;
-  kaId?: number;
+  kaId?: LongId;
   /** Once true, true for the life of the page. */
   changed = false;
   private lastDetailText?: string;
 
-  constructor(readonly id: number) {
+  constructor(readonly id: LongId) {
     super(new SimpleResult({ isInitial: true }));
     void this.loadData();
   }

@@ -10,6 +10,7 @@ import {
   type CrmStageChooseResultModel,
 } from '../models/follow-up-models';
 import { CrmRepository } from '../repository/crm-repository';
+import type { LongId } from '../../shell/json';
 
 /** A fixed table from the text shown to the code sent, in the order it is offered. */
 export class CodeTable {
@@ -101,8 +102,8 @@ export class CrmBusinessFollowUpCubit extends LoadingCubit<SimpleResult> {
 
   constructor(
     loadingCubit: VQLoadingCubit | undefined,
-    readonly followId: number | undefined,
-    readonly opportunityId: number | undefined,
+    readonly followId: LongId | undefined,
+    readonly opportunityId: LongId | undefined,
   ) {
     super(loadingCubit, new SimpleResult({ isInitial: true }));
     void this.loadData();

@@ -1,4 +1,4 @@
-import { isMap } from '../../shell/json';
+import { isMap, type LongId } from '../../shell/json';
 import { DioUtil } from '../../shell/net/dio-util';
 import { Cubit } from '../../shell/state/cubit';
 import { VQProgress, VQProgressStatus } from '../../shell/ui/progress';
@@ -11,7 +11,7 @@ export const CONTACT_UPDATE_PATH = '/v1/group/business/contact/update';
 
 /** The contacts of one opportunity; its page sends the request itself, not through the repository. */
 export class CrmContactsCubit extends Cubit<readonly ContactInfo[]> {
-  constructor(readonly opportunitiesId: number | undefined) {
+  constructor(readonly opportunitiesId: LongId | undefined) {
     super([]);
     void this.load();
   }
@@ -32,7 +32,7 @@ export class CrmContactEdit {
   readonly contact: ContactInfo;
 
   constructor(
-    readonly opportunitiesId: number | undefined,
+    readonly opportunitiesId: LongId | undefined,
     contact: ContactInfo | undefined,
   ) {
     this.contact = contact?.copy() ?? new ContactInfo();

@@ -1,4 +1,4 @@
-import { isMap } from '../../shell/json';
+import { isMap, type LongId } from '../../shell/json';
 import { DioUtil } from '../../shell/net/dio-util';
 import { Cubit } from '../../shell/state/cubit';
 import { Event, SimpleResult } from '../../shell/state/results';
@@ -18,8 +18,8 @@ export class CrmContractFollowCubit extends Cubit<SimpleResult> {
   model?: CrmRenewalContractModel;
 
   constructor(
-    readonly opportunitiesId: number | undefined,
-    readonly temporaryContractId: number | undefined,
+    readonly opportunitiesId: LongId | undefined,
+    readonly temporaryContractId: LongId | undefined,
   ) {
     super(new SimpleResult({ isInitial: true }));
     void this.load();

@@ -2,13 +2,14 @@ import { Cubit } from '../../shell/state/cubit';
 import { StateResult } from '../../shell/state/results';
 import { CrmCustomerDetailModel } from '../models/crm-customer-detail-model';
 import { CrmRepository } from '../repository/crm-repository';
+import type { LongId } from '../../shell/json';
 
 /** The cooperated customer's detail, and whether it changed while its page was open. */
 export class CrmCustomerDetailCubit extends Cubit<StateResult<CrmCustomerDetailModel>> {
   /** Once true, true for the life of the page. */
   changed = false;
 
-  constructor(readonly id: number) {
+  constructor(readonly id: LongId) {
     super(new StateResult({ data: new CrmCustomerDetailModel(), isInitial: true }));
     void this.loadData();
   }

@@ -1,4 +1,5 @@
 import { _VQSearchCubit } from '../../kit/search/vq-search-cubit';
+import type { LongId } from '../../shell/json';
 import { ShareKey } from '../../shell/storage/shareder';
 import { assignFollower } from '../crm-channels';
 import type { BdSearchModel } from '../models/bd-search-model';
@@ -15,7 +16,7 @@ export class CrmKaSearchCubit extends _VQSearchCubit<CrmItemModel> {
   }
 
   /** Hands the opportunity to the host's assignment; once the host answered, page 1 again. */
-  async assignFollower(id: number): Promise<void> {
+  async assignFollower(id: LongId): Promise<void> {
     if (await assignFollower(id)) await this.refresh();
   }
 }
@@ -25,12 +26,12 @@ export class UniversalDistributeCubit extends _VQSearchCubit<BdSearchModel> {
   /** Set while an assignment is asked for, and kept after one succeeded: the page closes once. */
   private assigning = false;
 
-  constructor(readonly opportunityId: number) {
+  constructor(readonly opportunityId: LongId) {
     super((page, keyword) => CrmRepository.searchBd(page, keyword), ShareKey.list_bdDistributeSearchHistory);
   }
 
   /** True once the server gave the opportunity to the BD; false after a refusal, or while one is asked. */
-  async assignFollower(bdId: number): Promise<boolean> {
+  async assignFollower(bdId: LongId): Promise<boolean> {
     if (this.assigning) return false;
     this.assigning = true;
     const done = await CrmRepository.distributeBD(bdId, this.opportunityId);

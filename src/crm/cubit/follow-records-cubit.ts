@@ -3,6 +3,7 @@ import { Cubit } from '../../shell/state/cubit';
 import { StateResult } from '../../shell/state/results';
 import type { FollowUpItem, KaWqVisitItem } from '../models/follow-records-models';
 import { CrmRepository } from '../repository/crm-repository';
+import type { LongId } from '../../shell/json';
 
 /** What a page of records brings: the rows and the count of all records. */
 interface RecordsPage<T> {
@@ -64,14 +65,14 @@ export class FollowRecordsCubit<T> extends Cubit<StateResult<string>> {
 
 /** The logistics line's records. */
 export class CrmFollowListHistoryCubit extends FollowRecordsCubit<FollowUpItem> {
-  constructor(readonly id: number) {
+  constructor(readonly id: LongId) {
     super((page) => CrmRepository.wuLiuVisitHistory(id, page));
   }
 }
 
 /** The sibling line's records. */
 export class KaWqVisitHistoryCubit extends FollowRecordsCubit<KaWqVisitItem> {
-  constructor(readonly id: number) {
+  constructor(readonly id: LongId) {
     super((page) => CrmRepository.wqKaVisitHistory(id, page));
   }
 }

@@ -1,6 +1,6 @@
 import { CityModel } from '../../pickers/city/city-model';
 import { ContactInfo } from '../../pickers/contact/contact-info';
-import { formatDouble, type LongId } from '../../shell/json';
+import { formatDouble, longIdFromText, type LongId } from '../../shell/json';
 import type { VQLoadingCubit } from '../../shell/page/vq-loading-cubit';
 import { LoadingCubit } from '../../shell/page/vq-loading-cubit';
 import { SimpleResult } from '../../shell/state/results';
@@ -24,7 +24,7 @@ export const MERCHANT_GRADES: readonly MerchantGrade[] = ['S', 'A', 'B', 'C', 'D
 }));
 
 export interface KaType {
-  readonly id: number;
+  readonly id: LongId;
   readonly text: string;
 }
 
@@ -32,8 +32,6 @@ export interface Vender {
   readonly id: LongId;
   readonly name: string;
 }
-
-const DECIMAL = /^-?\d+$/;
 
 /** The sibling line's opportunity form: create without `id`, edit with one. */
 export class KaAddBusinessCubit extends LoadingCubit<SimpleResult> {
@@ -48,11 +46,11 @@ export class KaAddBusinessCubit extends LoadingCubit<SimpleResult> {
   shopCountCountry = '';
   merchantGrade?: MerchantGrade;
   /** What each loaded contact held then, by its id. */
-  loadedContacts = new Map<number, ContactContent>();
+  loadedContacts = new Map<LongId, ContactContent>();
 
   constructor(
     loadingCubit: VQLoadingCubit | undefined,
-    readonly id?: number,
+    readonly id?: LongId,
   ) {
     super(loadingCubit, new SimpleResult({ isInitial: true, data: '' }));
     void this.loadData();
@@ -67,9 +65,10 @@ export class KaAddBusinessCubit extends LoadingCubit<SimpleResult> {
   async loadData(): Promise<void> {
     const types = await CrmRepository.getFenrowKaType();
     if (types) {
-      this.kaTypeOptions = [...types].flatMap(([key, text]) =>
-        DECIMAL.test(key) ? [{ id: Number(key), text }] : [],
-      );
+      this.kaTypeOptions = [...types].flatMap(([key, text]) => {
+        const id = longIdFromText(key);
+        return id === undefined ? [] : [{ id, text }];
+      });
     }
     this.changed();
     if (this.id === undefined) return;

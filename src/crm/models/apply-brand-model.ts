@@ -1,4 +1,4 @@
-import { asInt, isMap } from '../../shell/json';
+import { asInt, asLongId, isMap, type LongId } from '../../shell/json';
 import { CityModel } from '../../pickers/city/city-model';
 
 /** The count keys: a reply may give them as integers, which keep their decimal text. */
@@ -46,10 +46,10 @@ function textOf(map: Record<string, unknown>, key: string): string | undefined {
   throw new BrandFieldTypeError(key);
 }
 
-function intOf(map: Record<string, unknown>, key: string): number | undefined {
+function idOf(map: Record<string, unknown>, key: string): LongId | undefined {
   const v = map[key];
   if (v === undefined || v === null) return undefined;
-  const n = asInt(v);
+  const n = asLongId(v);
   if (n === undefined) throw new BrandFieldTypeError(key);
   return n;
 }
@@ -58,7 +58,7 @@ const present = (v: string | undefined): v is string => v !== undefined && v !==
 
 /** The brand form's data and the body of an application or an edit; all texts but `brandId`. */
 export class ApplyBrandModel {
-  brandId?: number;
+  brandId?: LongId;
   brandName?: string;
   industry?: string;
   /** The head-office city's id as decimal text. */
@@ -83,7 +83,7 @@ export class ApplyBrandModel {
   static from(map: unknown): ApplyBrandModel {
     const m = isMap(map) ? (map as Record<string, unknown>) : {};
     const model = new ApplyBrandModel();
-    model.brandId = intOf(m, 'brandId');
+    model.brandId = idOf(m, 'brandId');
     for (const key of FORM_TEXTS) model[key] = textOf(m, key);
     return model;
   }
@@ -116,9 +116,9 @@ export class ApplyBrandDetailModel {
   applyType?: string;
   applyTime?: string;
   finishTime?: string;
-  applyId?: number;
+  applyId?: LongId;
   similarBrandName?: string;
-  brandId?: number;
+  brandId?: LongId;
   brandName?: string;
   brandLevel?: string;
   private form = new ApplyBrandModel();
@@ -131,9 +131,9 @@ export class ApplyBrandDetailModel {
     model.applyType = textOf(m, 'applyType');
     model.applyTime = textOf(m, 'applyTime');
     model.finishTime = textOf(m, 'finishTime');
-    model.applyId = intOf(m, 'applyId');
+    model.applyId = idOf(m, 'applyId');
     model.similarBrandName = textOf(m, 'similarBrandName');
-    model.brandId = intOf(m, 'brandId');
+    model.brandId = idOf(m, 'brandId');
     model.brandName = textOf(m, 'brandName');
     model.brandLevel = textOf(m, 'brandLevel');
     model.form = ApplyBrandModel.from({ ...m, brandId: undefined, brandName: undefined });

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../shell/json';
 import { field, readFields, recordOf, writeFields } from './record-schema';
 
-const BD = { bdName: field.text, email: field.text, bdId: field.int };
+const BD = { bdName: field.text, email: field.text, bdId: field.longId };
 
 /** A BD (sales person) found by name, id or e-mail. */
 export class BdSearchModel extends recordOf(BD) {

@@ -1,22 +1,22 @@
-import type { JsonMap } from '../../shell/json';
+import type { JsonMap, LongId } from '../../shell/json';
 import { ApplyBrandStatus } from './apply-brand-status';
 import { field, readFields, recordOf, writeFields } from './record-schema';
 
 const ITEM = {
-  applyId: field.number,
+  applyId: field.numberOrLongId,
   applyStatus: field.number,
-  applyUserId: field.number,
+  applyUserId: field.numberOrLongId,
   applyUserName: field.text,
   /** The reason of a rejection. */
   approveComment: field.text,
   /** Milliseconds since the epoch. */
   approveTime: field.number,
-  nodeId: field.number,
+  nodeId: field.numberOrLongId,
   nodeName: field.text,
   applyName: field.text,
   /** Milliseconds since the epoch. */
   applyTime: field.number,
-  templateId: field.number,
+  templateId: field.numberOrLongId,
   /** 1: a brand application; any other value: an opportunity application. */
   businessType: field.number,
   applyTypeName: field.text,
@@ -48,8 +48,9 @@ export class CrmApplyItem extends recordOf(ITEM) {
   }
 
   /** The id to open the application with; absent unless it is a whole number. */
-  get openId(): number | undefined {
-    return Number.isSafeInteger(this.applyId) ? this.applyId : undefined;
+  get openId(): LongId | undefined {
+    const id = this.applyId;
+    return typeof id === 'bigint' || Number.isSafeInteger(id) ? id : undefined;
   }
 
   toJson(): Record<string, unknown> {

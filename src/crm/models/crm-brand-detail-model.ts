@@ -2,7 +2,7 @@ import type { JsonMap } from '../../shell/json';
 import { field, readFields, recordOf, writeFields } from './record-schema';
 
 const BRAND = {
-  brandId: field.number,
+  brandId: field.numberOrLongId,
   brandName: field.text,
   industry: field.text,
   /** The head-office city's id as decimal text. */

@@ -3,7 +3,7 @@ import { CityInfo, ContractInfoList } from './crm-list-model';
 import { field, readFields, recordOf, writeFields } from './record-schema';
 
 const CONTACT = {
-  id: field.int,
+  id: field.longId,
   contactName: field.text,
   field: field.text,
   contactPosition: field.text,
@@ -73,29 +73,29 @@ export function allows(auth: UserAuthModel | undefined, right: Right): boolean {
 
 // Declaration order: also the order of the text form.
 export const DETAIL_FIELDS = {
-  id: field.int,
+  id: field.longId,
   opportunityName: field.text,
   bdName: field.text,
-  belongBdId: field.int,
+  belongBdId: field.longId,
   picList: field.texts,
   email: field.text,
   belongBdName: field.text,
   belongBdEmail: field.text,
-  groupId: field.int,
+  groupId: field.longId,
   groupName: field.text,
   groupStatus: field.int,
-  kaId: field.int,
+  kaId: field.longId,
   kaName: field.text,
   kaStatus: field.int,
   businessLevel: field.int,
   businessType: field.int,
-  cityId: field.int,
+  cityId: field.longId,
   cityName: field.text,
   cityType: field.int,
-  industryId: field.int,
+  industryId: field.longId,
   industryStr: field.text,
   orderCountYear: field.number,
-  regionId: field.int,
+  regionId: field.longId,
   shopCountCountry: field.int,
   shopCountCity: field.int,
   shopLevel: field.int,
@@ -105,7 +105,7 @@ export const DETAIL_FIELDS = {
   status: field.int,
   /** The handling-status code; 6 = rejected. */
   type: field.int,
-  warId: field.int,
+  warId: field.longId,
   createDayCnt: field.int,
   /** Days in the current stage. */
   remainDayCnt: field.int,
@@ -115,10 +115,10 @@ export const DETAIL_FIELDS = {
   cooperationStatus: field.int,
   expectSigningDate: field.int,
   userAuthModel: field.record(UserAuthModel.fromJson),
-  pageId: field.int,
+  pageId: field.longId,
   rangeType: field.int,
   relcityInfos: field.list(CityInfo.fromJson),
-  kaBdId: field.int,
+  kaBdId: field.longId,
   /** The brand's overall business contact. */
   kaBdName: field.text,
 };

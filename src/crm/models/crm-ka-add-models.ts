@@ -44,7 +44,7 @@ export class RequestContact {
     readonly contactPosition: string | undefined,
     readonly contactWechat: string | undefined,
     readonly isUpdate: number,
-    readonly id: number | undefined,
+    readonly id: LongId | undefined,
     readonly isKp: number | undefined,
   ) {}
 
@@ -55,7 +55,7 @@ export class RequestContact {
   static of(
     contact: ContactInfo,
     withId: boolean,
-    loaded: ReadonlyMap<number, ContactContent>,
+    loaded: ReadonlyMap<LongId, ContactContent>,
   ): RequestContact {
     const id = withId ? contact.id : undefined;
     const was = id === undefined ? undefined : loaded.get(id);
@@ -104,14 +104,14 @@ export class CrmKaAddRequestModel {
   constructor(
     readonly fields: {
       rangeType?: number;
-      cityId?: number;
+      cityId?: LongId;
       contactList: readonly RequestContact[];
       contractList: readonly LongId[];
       /** As loaded: a city id read as 12.0 goes back as 12.0. */
       relativeCityIds: readonly (number | Double)[];
       /** Present only when editing. */
-      id?: number;
-      kaId?: number;
+      id?: LongId;
+      kaId?: LongId;
       kaName?: string;
       opportunityName?: string;
     },

@@ -73,20 +73,20 @@ export function rangeText(rangeType: number | undefined, cities: readonly CityIn
 }
 
 const ITEM = {
-  id: field.int,
+  id: field.longId,
   bdName: field.text,
-  bdId: field.int,
-  belongBdId: field.int,
+  bdId: field.longId,
+  belongBdId: field.longId,
   belongBdName: field.text,
   opportunityName: field.text,
   groupName: field.text,
-  groupId: field.int,
+  groupId: field.longId,
   businessType: field.int,
   kaName: field.text,
-  kaId: field.int,
-  cityId: field.int,
+  kaId: field.longId,
+  cityId: field.longId,
   cityName: field.text,
-  industryId: field.int,
+  industryId: field.longId,
   industryStr: field.text,
   businessLevel: field.int,
   /** The stage code. */
@@ -104,7 +104,7 @@ const ITEM = {
   /** 1 national, 2 named cities. */
   rangeType: field.int,
   /** The visit template of maintenance visits. */
-  pageId: field.int,
+  pageId: field.longId,
 };
 
 /** One opportunity row of the lists. */

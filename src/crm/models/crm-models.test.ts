@@ -24,14 +24,17 @@ const DETAIL = json(`{
 const detail = (change: JsonMap = {}) => CrmCustomerDetailModel.fromJson({ ...DETAIL, ...change });
 
 describe('reading answers', () => {
-  it('reads whole numbers only, and an integer beyond 2^53 as absent, never throwing', () => {
+  it('reads whole numbers only, and an id beyond 2^53 exactly, never throwing', () => {
     const row = CrmItemModel.fromJson(
-      json('{"id": 12.5, "kaId": "3", "cityId": 9007199254740993, "status": 2, "kaName": 5, "type": 6}'),
+      json(
+        '{"id": 12.5, "kaId": "3", "cityId": 9007199254740993, "belongBdId": 1234567890123456789, "status": 2, "kaName": 5, "type": 6}',
+      ),
     );
-    expect([row.id, row.kaId, row.cityId, row.status, row.kaName, row.type]).toEqual([
+    expect([row.id, row.kaId, row.cityId, row.belongBdId, row.status, row.kaName, row.type]).toEqual([
       undefined,
       undefined,
-      undefined,
+      9007199254740993n,
+      1234567890123456789n,
       2,
       undefined,
       6,

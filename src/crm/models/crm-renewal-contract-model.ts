@@ -3,7 +3,7 @@ import { RenewalResult } from '../ext/contract-status';
 
 /** A contract renewal as the renewal page shows and edits it; the page's rows change it in place. */
 export class CrmRenewalContractModel {
-  temporaryContractId?: number;
+  temporaryContractId?: LongId;
   /** The new contract's id; a long one stays exact on its way back. */
   renewalContractId?: LongId;
   /** Milliseconds since the epoch, as text. */
@@ -18,7 +18,7 @@ export class CrmRenewalContractModel {
 
   static fromJson(map: JsonMap): CrmRenewalContractModel {
     const model = new CrmRenewalContractModel();
-    model.temporaryContractId = asInt(map.temporaryContractId);
+    model.temporaryContractId = asLongId(map.temporaryContractId);
     model.renewalContractId = asLongId(map.renewalContractId);
     model.contractStartTime = asString(map.contractStartTime);
     model.contractEndTime = asString(map.contractEndTime);

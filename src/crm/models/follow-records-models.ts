@@ -3,11 +3,11 @@ import { field, readFields, recordOf, writeFields } from './record-schema';
 
 const FOLLOW_ITEM = {
   /** The record: the follow-up form's `followId`. */
-  id: field.int,
-  businessId: field.int,
+  id: field.longId,
+  businessId: field.longId,
   businessName: field.text,
   businessType: field.int,
-  bdId: field.int,
+  bdId: field.longId,
   bdName: field.text,
   /** The stage the record set. */
   status: field.int,
@@ -42,14 +42,14 @@ export class CrmBusinessFollowUpModel extends recordOf(FOLLOW_PAGE) {
 }
 
 const VISIT_ITEM = {
-  bdId: field.int,
+  bdId: field.longId,
   bdName: field.text,
-  businessId: field.int,
+  businessId: field.longId,
   businessName: field.text,
   businessType: field.int,
   createTime: field.text,
   /** The visit form's data record, which the visit detail opens. */
-  visitDataId: field.int,
+  visitDataId: field.longId,
   status: field.int,
 };
 

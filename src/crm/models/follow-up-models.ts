@@ -1,9 +1,18 @@
-import { asDouble, asInt, asString, Double, formatDouble, textForm, type JsonMap } from '../../shell/json';
+import {
+  asDouble,
+  asLongId,
+  asString,
+  Double,
+  formatDouble,
+  textForm,
+  type JsonMap,
+  type LongId,
+} from '../../shell/json';
 import { field, readFields, recordOf, writeFields } from './record-schema';
 
 /** One delivery service's share of the merchant's daily orders; the form's rows write into it. */
 export class CrmDeliveryModel {
-  deliveryId?: number;
+  deliveryId?: LongId;
   deliveryName?: string;
   /** In percent, at most two decimals. */
   deliveryRatio?: number;
@@ -14,13 +23,13 @@ export class CrmDeliveryModel {
 
   static fromJson(map: JsonMap): CrmDeliveryModel {
     return new CrmDeliveryModel({
-      deliveryId: asInt(map.deliveryId),
+      deliveryId: asLongId(map.deliveryId),
       deliveryName: asString(map.deliveryName),
       deliveryRatio: asDouble(map.deliveryRatio),
     });
   }
 
-  setDeliveryId(id: number | undefined): void {
+  setDeliveryId(id: LongId | undefined): void {
     this.deliveryId = id;
   }
 
@@ -72,8 +81,8 @@ function withPoints(json: Record<string, unknown>, at: { lat?: number; lng?: num
 const texts = (v: unknown) => field.texts(v) ?? [];
 
 const RESPONSE = {
-  businessId: field.int,
-  contactId: field.int,
+  businessId: field.longId,
+  contactId: field.longId,
   contactName: field.text,
   deliveryBrand: field.list(CrmDeliveryModel.fromJson),
   followPic: texts,
@@ -121,8 +130,8 @@ const REQUEST_KEYS = [
 
 /** The body of a follow-up's save; only the values given are written. */
 export class CrmFollowUpRequestModel {
-  businessId?: number;
-  contactId?: number;
+  businessId?: LongId;
+  contactId?: LongId;
   deliveryBrand?: CrmDeliveryModel[];
   followPic?: string[];
   offerPic?: string[];

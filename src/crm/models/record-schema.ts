@@ -28,6 +28,8 @@ export const field = {
   bool: asBool as FieldReader<boolean>,
   /** Any number. */
   number: asDouble as FieldReader<number>,
+  /** An id that may come as any number: an integer at any length, exactly; one written with a point as its value. */
+  numberOrLongId: ((v) => asLongId(v) ?? asDouble(v)) as FieldReader<LongId>,
   /** An integer or a floating-point number, kept in the form it arrived in (1 or 1.0). */
   intOrDouble: ((v) => (asInt(v) !== undefined || v instanceof Double ? v : undefined)) as FieldReader<
     number | Double

@@ -27,10 +27,10 @@ export class WqKaRequestModel {
   constructor(
     readonly fields: {
       opportunityName: string;
-      cityId: number;
+      cityId: LongId;
       /** Present only when editing. */
-      id?: number;
-      industryId?: number;
+      id?: LongId;
+      industryId?: LongId;
       industryStr?: string;
       vender?: { id: LongId; name: string };
       picList: readonly string[];

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../shell/json';
 import { field, readFields, recordOf, writeFields } from './record-schema';
 
-const VENDER = { id: field.int, name: field.text };
+const VENDER = { id: field.longId, name: field.text };
 
 /** A merchant of the sibling line, found by its merchant number (`id`). */
 export class WqKaVenderItem extends recordOf(VENDER) {

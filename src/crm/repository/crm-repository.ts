@@ -16,7 +16,7 @@ import {
   BrandFieldTypeError,
   type ApplyBrandModel,
 } from '../models/apply-brand-model';
-import type { JsonMap } from '../../shell/json';
+import type { JsonMap, LongId } from '../../shell/json';
 import { CrmApplyItemModel } from '../models/crm-apply-item';
 import { CrmBrandDetailModel } from '../models/crm-brand-detail-model';
 import {
@@ -71,17 +71,17 @@ export const CrmRepository = {
   getCrmAuth: () =>
     send('GET', `${BUSINESS}/group/business/auth/check`, {}, 'map', CrmRules.A(UserAuthModel.fromJson)),
 
-  getCustomerDetail: (id: number) =>
+  getCustomerDetail: (id: LongId) =>
     send('GET', `${BUSINESS}/detail`, { id }, 'map', CrmRules.A(CrmCustomerDetailModel.fromJson)),
 
-  getBusinessApplyDetail: (applyId: number) =>
+  getBusinessApplyDetail: (applyId: LongId) =>
     send('GET', `${BUSINESS}/apply/detail`, { applyId }, 'map', CrmRules.A(CrmCustomerDetailModel.fromJson)),
 
-  reject: (id: number, reason: string) =>
+  reject: (id: LongId, reason: string) =>
     send('GET', `${BUSINESS}/reject`, { id, reason }, 'map', CrmRules.E),
 
   // Follow-ups: the stage check, one record, its save, and the records of both business lines.
-  wuLiuCanChooseStage: (id: number, status: number) =>
+  wuLiuCanChooseStage: (id: LongId, status: number) =>
     send(
       'GET',
       `${BUSINESS}/can/choose`,
@@ -90,7 +90,7 @@ export const CrmRepository = {
       CrmRules.A(CrmStageChooseResultModel.fromJson),
     ),
 
-  getFollowUpDetail: (followId: number) =>
+  getFollowUpDetail: (followId: LongId) =>
     send(
       'GET',
       `${BUSINESS}/follow/detail`,
@@ -102,7 +102,7 @@ export const CrmRepository = {
   saveFollowUpRecord: (request: CrmFollowUpRequestModel) =>
     send('POST', `${BUSINESS}/follow/save`, request.toJson() as RequestParams, 'map', CrmRules.E),
 
-  wuLiuVisitHistory: (businessId: number, page: number) =>
+  wuLiuVisitHistory: (businessId: LongId, page: number) =>
     send(
       'GET',
       `${BUSINESS}/follow/list`,
@@ -111,7 +111,7 @@ export const CrmRepository = {
       CrmRules.A(CrmBusinessFollowUpModel.fromJson),
     ),
 
-  wqKaVisitHistory: (businessId: number, page: number) =>
+  wqKaVisitHistory: (businessId: LongId, page: number) =>
     send(
       'GET',
       `${BUSINESS}/follow/list`,
@@ -130,7 +130,7 @@ export const CrmRepository = {
       CrmRules.D(BdSearchModel.fromJson),
     ),
 
-  distributeBD: (belongBdId: number, id: number) =>
+  distributeBD: (belongBdId: LongId, id: LongId) =>
     send('GET', `${BUSINESS}/change/belong`, { id, belongBdId }, 'map', CrmRules.E),
 
   searchVenderList: (venderName: string) =>
@@ -152,7 +152,7 @@ export const CrmRepository = {
     ),
   // Opportunity forms of both lines, brands and brand applications.
 
-  relCityCheck: (brandId: number, cityIds: readonly number[], opportunityId?: number) =>
+  relCityCheck: (brandId: LongId, cityIds: readonly LongId[], opportunityId?: LongId) =>
     send(
       'POST',
       `${BUSINESS}/relcitycheck`,
@@ -170,7 +170,7 @@ export const CrmRepository = {
       CrmRules.A(CrmAddKaResultModel.fromJson),
     ),
 
-  getWqKaCustomerDetail: (id: number) =>
+  getWqKaCustomerDetail: (id: LongId) =>
     send('GET', `${BUSINESS}/detail`, { id }, 'map', CrmRules.A(WqKaCustomerDetailModel.fromJson)),
 
   /** The merchant categories, id text to name, in the server's order. */
@@ -179,11 +179,11 @@ export const CrmRepository = {
   submitWqKa: (request: WqKaRequestModel) =>
     send('POST', `${BUSINESS}/create`, request.toJson(), 'text', CrmRules.E),
 
-  brandDetail: (brandId: number) =>
+  brandDetail: (brandId: LongId) =>
     send('GET', `${BRAND}/brand/detail`, { brandId }, 'map', CrmRules.C(CrmBrandDetailModel.fromJson)),
 
   /** 1: the user may edit the brand. */
-  brandCheckBd: (brandId: number) =>
+  brandCheckBd: (brandId: LongId) =>
     send('GET', `${BUSINESS}/check/brand/bd`, { brandId }, 'int', CrmRules.G),
 
   /** The new application's id; a refused application gives none, whatever its content. */
@@ -199,7 +199,7 @@ export const CrmRepository = {
   },
 
   /** Absent also when a field has another type than the model's. */
-  applyBrandDetail: (applyId: number) =>
+  applyBrandDetail: (applyId: LongId) =>
     send(
       'GET',
       `${BRAND}/apply/detail`,

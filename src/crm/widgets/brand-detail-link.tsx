@@ -1,9 +1,10 @@
 import { routerDelegate } from '../../shell/navigation/router';
 import { argb, Colors } from '../../shell/ui/colors';
 import { bareButton } from './crm-styles';
+import type { LongId } from '../../shell/json';
 
 /** "品牌详情 >": opens the brand, when there is one to open. */
-export function BrandDetailLink({ brandId, brandName }: { brandId?: number; brandName?: string }) {
+export function BrandDetailLink({ brandId, brandName }: { brandId?: LongId; brandName?: string }) {
   return (
     <button
       type="button"

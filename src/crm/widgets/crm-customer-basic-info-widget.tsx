@@ -11,9 +11,10 @@ import { rangeText, type CityInfo } from '../models/crm-list-model';
 import { BrandDetailLink } from './brand-detail-link';
 import { crmCard, thinRule } from './crm-styles';
 import { QuestionMark } from './question-mark';
+import type { LongId } from '../../shell/json';
 
 export interface CrmCustomerBasicInfoWidgetProps {
-  kaId?: number;
+  kaId?: LongId;
   cityName: string;
   kaBdName?: string;
   kaName?: string;

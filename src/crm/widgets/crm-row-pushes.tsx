@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { routerDelegate } from '../../shell/navigation/router';
 import { VisitInitialInfo } from '../../visit/models/visit-initial-info';
 import type { CrmItemModel } from '../models/crm-list-model';
+import type { LongId } from '../../shell/json';
 
 /** Pushes only for a row that has an id: without it the route cannot be built, and the tap does nothing. */
 export function pushFor(
   row: CrmItemModel,
   route: string,
-  argument: (id: number) => Record<string, unknown>,
+  argument: (id: LongId) => Record<string, unknown>,
   onClose?: (result: unknown) => void,
 ) {
   if (row.id === undefined) return;

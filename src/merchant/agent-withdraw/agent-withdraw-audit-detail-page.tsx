@@ -13,6 +13,7 @@ import { FontStyle } from '../../shell/ui/font-style';
 import { MerchantPage } from '../merchant-page';
 import { AuditDetailCubit } from './cubit/audit-detail-cubit';
 import { APPROVE, REJECT } from './repository/audit-detail-repository';
+import type { LongId } from '../../shell/json';
 
 /** A title line with its value under it; an absent value is empty text. */
 function TitledValue({ title, value }: { title: string; value?: string | number }) {
@@ -93,7 +94,7 @@ function DetailView() {
 }
 
 /** One withdrawal application with its approval trail; closing hands back whether it was approved or rejected here. */
-export default function AgentWithdrawAuditDetailPage({ id }: { id: number }) {
+export default function AgentWithdrawAuditDetailPage({ id }: { id: LongId }) {
   return (
     <CubitProvider create={() => new AuditDetailCubit(id)}>
       <DetailView />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { VQSearchControl } from '../../kit/search/vq-search-control';
 import { VQSearchWidget } from '../../kit/search/vq-search-widget';
+import type { LongId } from '../../shell/json';
 import { ShareKey } from '../../shell/storage/shareder';
 import { AuditDetailRepository } from './repository/audit-detail-repository';
 import type { AgentInfoItem } from './models/agent-info-item';
@@ -9,7 +10,7 @@ import { AgentInfoCard, openAuditDetail } from './widgets/agent-info-card';
 export interface AgentWithdrawAuditSearchPageProps {
   /** The tab searched: 1 pending, 2 processed. */
   type: number;
-  cities?: readonly number[];
+  cities?: readonly LongId[];
 }
 
 /** Applications of one tab and the list's cities, by agent name or ID, with a history. */

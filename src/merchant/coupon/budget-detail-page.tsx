@@ -4,7 +4,7 @@ import { VQAppBar } from '../../kit/app-bar/vq-app-bar';
 import { ProgressBar } from '../../kit/display/progress-bar';
 import { PullSheetSelection } from '../../kit/pull-down/pull-sheet-selection';
 import { PullSheetDateSelection } from '../../pickers/month-selector/pull-sheet-date-selection';
-import { formatDouble } from '../../shell/json';
+import { formatDouble, type LongId } from '../../shell/json';
 import { CubitProvider, useCubit, useCubitState } from '../../shell/state/react';
 import { argb, Colors } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
@@ -19,7 +19,7 @@ import { CouponBudgetListWidget } from './widgets/coupon-budget-list-widget';
 
 export interface BudgetDetailPageProps {
   type: number;
-  cityId?: number;
+  cityId?: LongId;
 }
 
 const BLUE = Colors.actionBlue;

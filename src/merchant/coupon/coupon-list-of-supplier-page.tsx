@@ -15,9 +15,10 @@ import {
 } from './cubit/coupon-list-cubit';
 import { CouponFilterWidget } from './widgets/coupon-filter-widget';
 import { CouponItemCard } from './widgets/coupon-item-card';
+import type { LongId } from '../../shell/json';
 
 export interface CouponListOfSupplierPageProps {
-  supplierId: number;
+  supplierId: LongId;
 }
 
 function CouponList({ cubit }: { cubit: BaseCouponListCubit }) {

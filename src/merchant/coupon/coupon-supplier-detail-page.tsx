@@ -10,9 +10,10 @@ import { Utils } from '../../shell/utils';
 import { GREEN, LIGHT_GREY } from './coupon-colors';
 import { couponChannel } from './coupon-channels';
 import { CouponSupplierDetailCubit } from './cubit/coupon-supplier-detail-cubit';
+import type { LongId } from '../../shell/json';
 
 export interface CouponSupplierDetailPageProps {
-  supplierId: number;
+  supplierId: LongId;
 }
 
 const grey = FontStyle.T5(Colors.greyText);

@@ -8,9 +8,10 @@ import { showBottomToast } from '../../shell/ui/toast';
 import { UniversalContentHandle } from '../../shell/utils';
 import { LIGHT_GREY } from './coupon-colors';
 import { SearchCouponCubit, shownCoupons } from './cubit/search-coupon-cubit';
+import type { LongId } from '../../shell/json';
 
 export interface SearchCouponPageProps {
-  supplierIds: readonly number[];
+  supplierIds: readonly LongId[];
 }
 
 function SearchCouponBody() {

@@ -53,17 +53,20 @@ describe('SupplierInfo', () => {
 });
 
 describe('FreightAddBigCustomerBloc', () => {
-  it('loads the merchant the host names', async () => {
-    const { search, state } = startBloc();
+  it.each<[unknown, unknown]>([
+    [900, 900],
+    // The reply text "1152921504606847000" is read digit for digit.
+    [2 ** 60, 1152921504606847000n],
+  ])('loads the merchant the host names (%s)', async (answer, id) => {
+    const { search, state } = startBloc(answer);
     await vi.waitFor(() => expect(state().merchantName).toBe('鲜丰水果连锁'));
-    expect(search).toHaveBeenCalledWith(900);
-    expect([state().merchantId, state().cities.length]).toEqual([900, 1]);
+    expect(search).toHaveBeenCalledWith(id);
+    expect([state().merchantId, state().cities.length]).toEqual([id, 1]);
   });
 
   it.each<[string, unknown]>([
     ['a failing host call', hostError('ERROR', '没有商户')],
     ['no answer', null],
-    ['an id beyond 2^53', () => 2 ** 60],
     ['an id that is not an integer', '900'],
   ])('loads nothing after %s', async (name, answer) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -12,12 +12,13 @@ import { SelectionReasonCubit } from './cubit/selection-reason-cubit';
 import { SelectionDetailType } from './models/selection-reason-model';
 import { SelectionReasonImageFormField } from './widgets/selection-reason-image-form-field';
 import { SelectionReasonTextFormField } from './widgets/selection-reason-text-form-field';
+import type { LongId } from '../../shell/json';
 
 export interface SelectionReasonPageProps {
   /** The duplicate accounts, as the host wrote them. */
   repeatSupplierIds: string;
   /** The account whose commission is claimed. */
-  confirmSupplierId: number;
+  confirmSupplierId: LongId;
 }
 
 const ORANGE = 0xffff9600;

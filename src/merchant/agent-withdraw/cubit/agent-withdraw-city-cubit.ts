@@ -1,3 +1,4 @@
+import type { LongId } from '../../../shell/json';
 import { Cubit } from '../../../shell/state/cubit';
 import { StateResult } from '../../../shell/state/results';
 import { AgentCity } from '../models/agent-city';
@@ -15,7 +16,7 @@ export class AgentWithdrawCityCubit extends Cubit<StateResult<string>> {
     void this._loadCities();
   }
 
-  get selectedIds(): number[] {
+  get selectedIds(): LongId[] {
     return this.selectedCities.map((c) => c.id);
   }
 

@@ -3,6 +3,7 @@ import { Cubit } from '../../../shell/state/cubit';
 import { StateResult } from '../../../shell/state/results';
 import type { AgentInfoItem } from '../models/agent-info-item';
 import { AuditDetailRepository } from '../repository/audit-detail-repository';
+import type { LongId } from '../../../shell/json';
 
 const changed = () => new StateResult({ data: '' });
 
@@ -18,7 +19,7 @@ export class AgentWithdrawListCubit extends Cubit<StateResult<string>> {
 
   constructor(
     readonly type: number,
-    private cityIds: readonly number[],
+    private cityIds: readonly LongId[],
   ) {
     super(new StateResult({ data: '', isInitial: true }));
   }
@@ -32,7 +33,7 @@ export class AgentWithdrawListCubit extends Cubit<StateResult<string>> {
   }
 
   /** Other cities: the tab reloads from page 1. */
-  setCities(cityIds: readonly number[]): Promise<void> {
+  setCities(cityIds: readonly LongId[]): Promise<void> {
     this.cityIds = cityIds;
     return this.refresh();
   }

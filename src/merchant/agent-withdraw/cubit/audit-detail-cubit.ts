@@ -4,6 +4,7 @@ import { VQProgress, VQProgressStatus } from '../../../shell/ui/progress';
 import { VQToast } from '../../../shell/ui/toast';
 import { AuditDetailModel } from '../models/audit-detail-model';
 import { AuditDetailRepository } from '../repository/audit-detail-repository';
+import type { LongId } from '../../../shell/json';
 
 /** One application on its approval page, and whether an approval or rejection succeeded there. */
 export class AuditDetailCubit extends Cubit<StateResult<AuditDetailModel>> {
@@ -11,7 +12,7 @@ export class AuditDetailCubit extends Cubit<StateResult<AuditDetailModel>> {
   statusChanged = false;
   private loads = 0;
 
-  constructor(readonly id: number) {
+  constructor(readonly id: LongId) {
     super(new StateResult({ data: new AuditDetailModel(), isInitial: true }));
     void this._getAuditDetail();
   }

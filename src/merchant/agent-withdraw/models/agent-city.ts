@@ -1,11 +1,12 @@
 import type { JsonEntries } from '../../../shell/json-order';
+import { longIdFromText, type LongId } from '../../../shell/json';
 
 const DECIMAL = /^\d+$/;
 
 /** One city the user is authorised for, as the city filter offers it. */
 export class AgentCity {
   constructor(
-    readonly id: number,
+    readonly id: LongId,
     readonly name?: string,
   ) {}
 
@@ -26,8 +27,8 @@ export class AgentCity {
   static convertFromMap(entries: JsonEntries): AgentCity[] {
     const cities: AgentCity[] = [];
     for (const [key, name] of entries) {
-      const id = Number(key);
-      if (!DECIMAL.test(key) || !Number.isSafeInteger(id)) return [];
+      const id = DECIMAL.test(key) ? longIdFromText(key) : undefined;
+      if (id === undefined) return [];
       if (name !== null && typeof name !== 'string') return [];
       cities.push(new AgentCity(id, name ?? undefined));
     }

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { asInt, asString, isMap, type JsonMap, orNull } from '../../../shell/json';
+import { asInt, asLongId, asString, isMap, type JsonMap, orNull, type LongId } from '../../../shell/json';
 
 /** A key of the list reply holding a value of another type: the whole reply is unreadable. */
 class WrongType extends Error {}
@@ -11,22 +11,23 @@ function strict<T>(value: unknown, read: (v: unknown) => T | undefined): T | und
   return v;
 }
 
-/** An integer; one beyond 2^53 is an integer all the same, but no id we could hold: absent. */
+/** A count or a time; one beyond 2^53 is an integer all the same, but no count we could hold: absent. */
 const int = (v: unknown) => (typeof v === 'bigint' ? undefined : strict(v, asInt));
+const id = (v: unknown) => strict(v, asLongId);
 const text = (v: unknown) => strict(v, asString);
 
 /** One withdrawal application of the list. */
 export class AgentInfoItem {
   constructor(
-    readonly id?: number,
-    readonly applyId?: number,
+    readonly id?: LongId,
+    readonly applyId?: LongId,
     /** 1 pending, 2 approved, 3 rejected. */
     readonly approvalType?: number,
     readonly bdName?: string,
     /** Milliseconds since the epoch. */
     readonly createTime?: number,
     readonly agentName?: string,
-    readonly agentId?: number,
+    readonly agentId?: LongId,
     /** Yuan, as the server writes it. */
     readonly withdrawalAmt?: string,
     readonly accountAmt?: string,
@@ -35,13 +36,13 @@ export class AgentInfoItem {
   /** Throws `WrongType` for a key of another type. */
   static fromJson(json: JsonMap): AgentInfoItem {
     return new AgentInfoItem(
-      int(json.id),
-      int(json.applyId),
+      id(json.id),
+      id(json.applyId),
       int(json.approvalType),
       text(json.bdName),
       int(json.createTime),
       text(json.agentName),
-      int(json.agentId),
+      id(json.agentId),
       text(json.withdrawalAmt),
       text(json.accountAmt),
     );

@@ -1,11 +1,21 @@
 import { AuditScheduleNodeModel } from '../../../kit/audit/audit-schedule-node-model';
-import { asInt, asList, asString, isMap, type JsonMap, type JsonValue, orNull } from '../../../shell/json';
+import {
+  asInt,
+  asList,
+  asLongId,
+  asString,
+  isMap,
+  type JsonMap,
+  type JsonValue,
+  orNull,
+  type LongId,
+} from '../../../shell/json';
 
 /** One withdrawal application with its bank data and its approval trail; a value of another type reads as absent. */
 export class AuditDetailModel {
-  readonly applyId?: number;
+  readonly applyId?: LongId;
   readonly accountAmt?: string;
-  readonly agentId?: number;
+  readonly agentId?: LongId;
   readonly agentName?: string;
   readonly approvalType?: number;
   readonly bankAccount?: string;
@@ -13,7 +23,7 @@ export class AuditDetailModel {
   readonly withdrawalAmt?: string;
   /** 1: the signed-in user may approve or reject it now. */
   readonly canApproval?: number;
-  readonly id?: number;
+  readonly id?: LongId;
   readonly examineInfoList?: readonly AuditScheduleNodeModel[];
 
   constructor(fields: Partial<AuditDetailModel> = {}) {
@@ -22,16 +32,16 @@ export class AuditDetailModel {
 
   static from(json: JsonMap): AuditDetailModel {
     return new AuditDetailModel({
-      applyId: asInt(json.applyId),
+      applyId: asLongId(json.applyId),
       accountAmt: asString(json.accountAmt),
-      agentId: asInt(json.agentId),
+      agentId: asLongId(json.agentId),
       agentName: asString(json.agentName),
       approvalType: asInt(json.approvalType),
       bankAccount: asString(json.bankAccount),
       bankName: asString(json.bankName),
       withdrawalAmt: asString(json.withdrawalAmt),
       canApproval: asInt(json.canApproval),
-      id: asInt(json.id),
+      id: asLongId(json.id),
       examineInfoList: asList(json.examineInfoList)?.filter(isMap).map(AuditScheduleNodeModel.from),
     });
   }

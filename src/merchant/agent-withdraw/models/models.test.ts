@@ -54,6 +54,13 @@ describe('withdrawal models', () => {
     expect(String(a)).toBe(' ');
     expect(b.equals(new AgentCity(10, '别名'))).toBe(true);
     expect(b.equals(a)).toBe(false);
-    expect(AgentCity.convertFromMap([['99999999999999999999', '远方']])).toEqual([]);
+    const [far] = AgentCity.convertFromMap([['1234567890123456789', '远方']]);
+    expect(far.equals(new AgentCity(1234567890123456789n))).toBe(true);
+    expect(
+      AgentCity.convertFromMap([
+        ['-3', '负'],
+        ['10', '北京'],
+      ]),
+    ).toEqual([]);
   });
 });

@@ -94,8 +94,7 @@ describe('AuditDetailRepository', () => {
     const page = await AuditDetailRepository.getAuditList(1, [], 1);
     expect(page?.agentInfoList?.map((r) => [r.id, r.agentName, r.withdrawalAmt])).toEqual([
       [7, '顺达', '10.00'],
-      // An id beyond 2^53 is no id of ours: the row stays, its id is absent.
-      [undefined, undefined, undefined],
+      [9007199254740993n, undefined, undefined],
     ]);
     for (const content of [
       '{"agentInfoList":[{"withdrawalAmt":10.5}]}',

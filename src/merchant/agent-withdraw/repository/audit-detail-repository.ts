@@ -2,6 +2,7 @@ import type { JsonEntries } from '../../../shell/json-order';
 import { DioUtil } from '../../../shell/net/dio-util';
 import { AgentAuditInfoItem } from '../models/agent-info-item';
 import { AuditDetailModel } from '../models/audit-detail-model';
+import type { LongId } from '../../../shell/json';
 
 const WITHDRAWAL = '/v1/agent/withdrawal';
 
@@ -14,7 +15,7 @@ export const AuditDetailRepository = {
   /** One page of a tab; `keyword` and `cities` go out only when not empty. */
   async getAuditList(
     approvalType: number,
-    cities: readonly number[],
+    cities: readonly LongId[],
     pageIndex: number,
     keyword?: string,
   ): Promise<AgentAuditInfoItem | undefined> {
@@ -29,7 +30,7 @@ export const AuditDetailRepository = {
     return resp.status === 'ok' && resp.content ? AgentAuditInfoItem.fromJson(resp.content) : undefined;
   },
 
-  async getAuditDetail(id: number): Promise<AuditDetailModel | undefined> {
+  async getAuditDetail(id: LongId): Promise<AuditDetailModel | undefined> {
     const resp = await DioUtil.instance.request('GET', `${WITHDRAWAL}/detail`, {
       queryParameters: { id },
       content: 'map',
@@ -38,7 +39,7 @@ export const AuditDetailRepository = {
   },
 
   /** True only when the server answers "ok" with the content "ok". */
-  async audit(id: number, comments: number, { remark }: { remark?: string } = {}): Promise<boolean> {
+  async audit(id: LongId, comments: number, { remark }: { remark?: string } = {}): Promise<boolean> {
     const resp = await DioUtil.instance.request('POST', `${WITHDRAWAL}/handle`, {
       queryParameters: remark === undefined ? { id, comments } : { id, comments, remark },
       content: 'text',

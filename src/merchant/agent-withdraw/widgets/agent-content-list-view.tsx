@@ -3,16 +3,17 @@ import { BaseListWidget } from '../../../kit/list';
 import { CubitProvider, useCubit, useCubitState } from '../../../shell/state/react';
 import { AgentWithdrawListCubit } from '../cubit/agent-withdraw-list-cubit';
 import { AgentInfoCard, openAuditDetail } from './agent-info-card';
+import type { LongId } from '../../../shell/json';
 
 export interface AgentContentListViewProps {
   /** 1 pending, 2 processed. */
   type: number;
-  cityIds: readonly number[];
+  cityIds: readonly LongId[];
 }
 
 const FOOTER_TEXTS = { idle: '上拉加载更多' };
 
-function ListBody({ cityIds }: { cityIds: readonly number[] }) {
+function ListBody({ cityIds }: { cityIds: readonly LongId[] }) {
   const cubit = useCubit(AgentWithdrawListCubit);
   useCubitState(cubit);
   const key = cityIds.join(',');

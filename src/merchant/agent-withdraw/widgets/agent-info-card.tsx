@@ -3,6 +3,7 @@ import { routerDelegate } from '../../../shell/navigation/router';
 import { argb, Colors } from '../../../shell/ui/colors';
 import { FontStyle } from '../../../shell/ui/font-style';
 import type { AgentInfoItem } from '../models/agent-info-item';
+import type { LongId } from '../../../shell/json';
 
 const LINE = 0xfff2f3f6;
 
@@ -17,7 +18,7 @@ const STATUS: Record<number, { text: string; color: number }> = {
  * Opens the approval page of an application; `onChanged` runs when it was approved or rejected
  * there. A row without an id opens nothing.
  */
-export function openAuditDetail(id: number | undefined, onChanged: () => void): void {
+export function openAuditDetail(id: LongId | undefined, onChanged: () => void): void {
   if (id === undefined) return;
   routerDelegate.push('agentWithdrawAuditDetailPage', {
     argument: { id },

@@ -1,4 +1,15 @@
-import { asBool, asDouble, asInt, asList, asString, formatDouble, isMap, orNull } from '../../../shell/json';
+import {
+  asBool,
+  asDouble,
+  asInt,
+  asList,
+  asLongId,
+  asString,
+  formatDouble,
+  isMap,
+  orNull,
+  type LongId,
+} from '../../../shell/json';
 import type { JsonMap, JsonValue } from '../../../shell/json';
 import type { MultiColumn } from '../../../kit/selection-sheet/vq-multi-selection-sheet';
 import { realJson } from '../../coupon/models/json-write';
@@ -9,15 +20,15 @@ export function moneyText(value: number | undefined, absent = '--'): string {
 }
 
 /** A plain figure of the card: an integer in decimal, a text as sent, "--" when absent. */
-export const shown = (value: number | string | undefined): string =>
+export const shown = (value: LongId | string | undefined): string =>
   value === undefined ? '--' : String(value);
 
 /** One merchant row of the commission report. */
 export class CommissionItem {
-  id?: number;
-  bdId?: number;
-  supplierId?: number;
-  brandId?: number;
+  id?: LongId;
+  bdId?: LongId;
+  supplierId?: LongId;
+  brandId?: LongId;
   brandName?: string;
   calDay?: number;
   startDay?: number;
@@ -48,6 +59,7 @@ export class CommissionItem {
 
   static fromJson(json: JsonMap): CommissionItem {
     const item = new CommissionItem();
+    for (const key of ID_KEYS) item[key] = asLongId(json[key]);
     for (const key of INT_KEYS) item[key] = asInt(json[key]);
     for (const key of REAL_KEYS) item[key] = asDouble(json[key]);
     item.brandName = asString(json.brandName);
@@ -75,11 +87,9 @@ export class CommissionItem {
 
 const LABELS: Record<number, string> = { 1: '新商户', 2: '流失激活商户', 3: '机会商户' };
 
+const ID_KEYS = ['id', 'bdId', 'supplierId', 'brandId'] as const;
+
 const INT_KEYS = [
-  'id',
-  'bdId',
-  'supplierId',
-  'brandId',
   'calDay',
   'startDay',
   'endDay',
@@ -137,14 +147,14 @@ const KEY_ORDER = [
 /** One subordinate BD, drawn by the multi-selection sheet as a name and an amount. */
 export class SubCommissionItem implements MultiColumn {
   constructor(
-    readonly bdId?: number,
+    readonly bdId?: LongId,
     readonly bdName?: string,
     /** The team commission of the merchants this subordinate looks after, yuan. */
     readonly commission?: number,
   ) {}
 
   static fromJson(json: JsonMap): SubCommissionItem {
-    return new SubCommissionItem(asInt(json.bdId), asString(json.bdName), asDouble(json.commission));
+    return new SubCommissionItem(asLongId(json.bdId), asString(json.bdName), asDouble(json.commission));
   }
 
   toJson(): JsonMap {

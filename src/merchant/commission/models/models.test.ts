@@ -5,7 +5,7 @@ import { CommissionItem, MyCommissionModel, SubCommissionItem } from './commissi
 const map = (text: string): JsonMap => asMap(parseJson(text))!;
 
 describe('commission models', () => {
-  it('reads every field by its kind; another kind, or an id beyond 2^53, is absent and the rest stands', () => {
+  it('reads every field by its kind, an id beyond 2^53 exactly; another kind is absent and the rest stands', () => {
     const item = CommissionItem.fromJson(
       map(
         '{"supplierId":9007199254740993,"brandId":"7","brandName":5,"freight":1234,"totalCommission":0.5,' +
@@ -13,7 +13,7 @@ describe('commission models', () => {
       ),
     );
     expect(item).toMatchObject({
-      supplierId: undefined,
+      supplierId: 9007199254740993n,
       brandId: undefined,
       brandName: undefined,
       freight: 1234,

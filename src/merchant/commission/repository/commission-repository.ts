@@ -30,7 +30,7 @@ export class CommissionRepository {
   }
 
   /** Reports a merchant as a duplicate; the server's text, when it sent one. */
-  static async repeatSupplierDeclare(supplierId: number): Promise<string | undefined> {
+  static async repeatSupplierDeclare(supplierId: LongId): Promise<string | undefined> {
     const resp = await DioUtil.instance.request('GET', '/v1/vome/commission/repeat/supplier/declare', {
       queryParameters: { supplierId },
       content: 'text',

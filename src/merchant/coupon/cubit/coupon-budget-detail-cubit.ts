@@ -4,6 +4,7 @@ import { StateResult } from '../../../shell/state/results';
 import { couponBudgetChannel } from '../coupon-channels';
 import { BudgetItem, CouponBudgetCity } from '../models/budget-models';
 import { CouponRepository } from '../repository/coupon-repository';
+import type { LongId } from '../../../shell/json';
 
 /** The booking direction filter; the request code is the index. */
 export const MODIFY_TYPES = ['all', 'income', 'out'] as const;
@@ -59,7 +60,7 @@ export class CouponBudgetDetailCubit extends Cubit<StateResult<CouponState>> {
   /** What the states show; changed in place, handed out as a copy with each state. */
   private readonly data: Mutable<CouponState>;
   /** First the host's city, then each city chosen; kept when a month has none of it. */
-  private cityId: number | undefined;
+  private cityId: LongId | undefined;
   private city: CouponBudgetCity | undefined;
   private month: number | undefined;
   private readonly paged = new PagedRows<BudgetItem>();
@@ -72,7 +73,7 @@ export class CouponBudgetDetailCubit extends Cubit<StateResult<CouponState>> {
 
   constructor(
     private readonly type: number,
-    cityId: number | undefined,
+    cityId: LongId | undefined,
   ) {
     super(new StateResult({ data: initialData(), isInitial: true }));
     this.data = { ...this.state.data };

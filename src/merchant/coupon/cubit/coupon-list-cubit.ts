@@ -5,6 +5,7 @@ import { Event, SimpleResult } from '../../../shell/state/results';
 import type { CouponItemData } from '../models/coupon-list-model';
 import { CouponTypeModel } from '../models/coupon-type-model';
 import { CouponRepository } from '../repository/coupon-repository';
+import type { LongId } from '../../../shell/json';
 
 /** The options of the coupon-type filter. */
 export const filterModelList: readonly CouponTypeModel[] = [
@@ -23,7 +24,7 @@ export abstract class BaseCouponListCubit extends Cubit<SimpleResult> {
 
   abstract get accountType(): number;
 
-  constructor(readonly supplierId: number) {
+  constructor(readonly supplierId: LongId) {
     super(new SimpleResult({ isInitial: true }));
   }
 

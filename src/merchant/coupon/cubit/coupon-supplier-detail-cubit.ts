@@ -1,4 +1,4 @@
-import { formatDouble, textForm } from '../../../shell/json';
+import { formatDouble, textForm, type LongId } from '../../../shell/json';
 import { LoadingCubit, type VQLoadingCubit } from '../../../shell/page/vq-loading-cubit';
 import { Event, SimpleResult } from '../../../shell/state/results';
 import type { CouponAccountInfoModel, CouponSupplierDetailModel } from '../models/supplier-detail-models';
@@ -17,7 +17,7 @@ export class CouponSupplierDetailCubit extends LoadingCubit<SimpleResult> {
 
   constructor(
     loadingCubit: VQLoadingCubit | undefined,
-    readonly supplierId: number,
+    readonly supplierId: LongId,
   ) {
     super(loadingCubit, new SimpleResult({ isInitial: true }));
   }

@@ -4,6 +4,7 @@ import { couponChannel } from '../coupon-channels';
 import type { CouponModel, CouponRuleDetailModel } from '../models/coupon-model';
 import { orNull, realJson } from '../models/json-write';
 import { CouponRepository } from '../repository/coupon-repository';
+import type { LongId } from '../../../shell/json';
 
 export const LOADING_MESSAGE = '获取数据中...';
 export const NO_COMMON_COUPON = '当前所选的商户没有共同可用的券，请重选商户';
@@ -34,7 +35,7 @@ export class SearchCouponCubit extends Cubit<SearchCouponState> {
   private picking = false;
   private started = false;
 
-  constructor(private readonly supplierIds: readonly number[]) {
+  constructor(private readonly supplierIds: readonly LongId[]) {
     super({ coupons: [], keyword: '', message: LOADING_MESSAGE });
   }
 

@@ -1,12 +1,21 @@
 import { format, isValid } from 'date-fns';
-import { asDouble, asInt, asList, asString, isMap, type JsonMap } from '../../../shell/json';
+import {
+  asDouble,
+  asInt,
+  asLongId,
+  asList,
+  asString,
+  isMap,
+  type JsonMap,
+  type LongId,
+} from '../../../shell/json';
 
 /** One booking of the budget ledger. */
 export class BudgetItem {
   constructor(
-    readonly couponId?: number,
+    readonly couponId?: LongId,
     /** 0 or absent: no merchant. */
-    readonly supplierId?: number,
+    readonly supplierId?: LongId,
     readonly supplierName?: string,
     /** Signed, in yuan. */
     readonly amount?: number,
@@ -18,8 +27,8 @@ export class BudgetItem {
 
   static fromJson(json: JsonMap): BudgetItem {
     return new BudgetItem(
-      asInt(json.couponId),
-      asInt(json.supplierId),
+      asLongId(json.couponId),
+      asLongId(json.supplierId),
       asString(json.supplierName),
       asDouble(json.amount),
       asInt(json.type),
@@ -65,13 +74,13 @@ export class CouponDetailModel {
 /** A city that has a budget in a month. */
 export class CouponBudgetCity {
   constructor(
-    readonly cityId?: number,
+    readonly cityId?: LongId,
     readonly cityName?: string,
     /** yyyyMM */
     readonly month?: number,
   ) {}
 
   static fromJson(json: JsonMap): CouponBudgetCity {
-    return new CouponBudgetCity(asInt(json.cityId), asString(json.cityName), asInt(json.month));
+    return new CouponBudgetCity(asLongId(json.cityId), asString(json.cityName), asInt(json.month));
   }
 }

@@ -1,11 +1,20 @@
-import { asDouble, asInt, asNumber, asString, type Double, type JsonMap } from '../../../shell/json';
+import {
+  asDouble,
+  asInt,
+  asLongId,
+  asNumber,
+  asString,
+  type Double,
+  type JsonMap,
+  type LongId,
+} from '../../../shell/json';
 import { orNull } from './json-write';
 
 /** A coupon the search offers: one that all the given stores can use. */
 export class CouponModel {
   constructor(
     /** Key of the rule details and of the pick. */
-    readonly ruleId?: number,
+    readonly ruleId?: LongId,
     readonly couponName?: string,
     readonly couponType?: number,
     readonly couponValue?: number,
@@ -14,7 +23,7 @@ export class CouponModel {
 
   static from(json: JsonMap): CouponModel {
     return new CouponModel(
-      asInt(json.ruleId),
+      asLongId(json.ruleId),
       asString(json.couponName),
       asInt(json.couponType),
       asDouble(json.couponValue),

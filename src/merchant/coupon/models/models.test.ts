@@ -15,7 +15,7 @@ describe('coupon models', () => {
       ),
     );
     expect({ ...item }).toEqual({
-      couponId: undefined,
+      couponId: 9007199254740993n,
       supplierId: undefined,
       supplierName: undefined,
       amount: 100,

@@ -1,4 +1,14 @@
-import { asDouble, asInt, asMap, asNumber, asString, type Double, type JsonMap } from '../../../shell/json';
+import {
+  asDouble,
+  asInt,
+  asLongId,
+  asMap,
+  asNumber,
+  asString,
+  type Double,
+  type JsonMap,
+  type LongId,
+} from '../../../shell/json';
 import { orNull } from './json-write';
 
 /** A number that keeps the form it arrived in, so 12 shows as 12 and 12.0 as 12.0. */
@@ -7,8 +17,8 @@ export type JsonNumber = number | Double;
 /** The account that pays for a merchant's coupons. */
 export class CouponSupplierAccountBalanceModel {
   constructor(
-    readonly supplierId?: number,
-    readonly accountId?: number,
+    readonly supplierId?: LongId,
+    readonly accountId?: LongId,
     readonly accountBalance?: JsonNumber,
     readonly redPacketBalance?: JsonNumber,
     readonly supplierFlag?: string,
@@ -18,8 +28,8 @@ export class CouponSupplierAccountBalanceModel {
 
   static from(json: JsonMap): CouponSupplierAccountBalanceModel {
     return new CouponSupplierAccountBalanceModel(
-      asInt(json.supplierId),
-      asInt(json.accountId),
+      asLongId(json.supplierId),
+      asLongId(json.accountId),
       asNumber(json.accountBalance),
       asNumber(json.redPacketBalance),
       asString(json.supplierFlag),
@@ -50,7 +60,7 @@ export class CouponSupplierDetailModel {
   readonly accountInfo?: CouponSupplierAccountBalanceModel;
   // Read with their types; no page shows them.
   readonly couponFrequency?: number;
-  readonly biddingId?: number;
+  readonly biddingId?: LongId;
   readonly cityLeftAmountInfiltration?: JsonNumber;
   readonly cityLeftAmountRetain?: JsonNumber;
   readonly budgetMessage?: string;
@@ -84,7 +94,7 @@ export class CouponSupplierDetailModel {
       vomeCouponBaseline: asNumber(json.vomeCouponBaseline),
       accountInfo: account && CouponSupplierAccountBalanceModel.from(account),
       couponFrequency: asInt(json.couponFrequency),
-      biddingId: asInt(json.biddingId),
+      biddingId: asLongId(json.biddingId),
       cityLeftAmountInfiltration: asNumber(json.cityLeftAmountInfiltration),
       cityLeftAmountRetain: asNumber(json.cityLeftAmountRetain),
       budgetMessage: asString(json.budgetMessage),
@@ -101,7 +111,7 @@ export class CouponAccountInfoModel {
   constructor(
     readonly couponUnusedCount?: number,
     /** 1 or more: the merchant is on an open platform. */
-    readonly openPlatformId?: number,
+    readonly openPlatformId?: LongId,
     /** An open-platform merchant's main account. */
     readonly couponUnusedMasterCount?: number,
   ) {}
@@ -109,7 +119,7 @@ export class CouponAccountInfoModel {
   static fromJson(json: JsonMap): CouponAccountInfoModel {
     return new CouponAccountInfoModel(
       asInt(json.couponUnusedCount),
-      asInt(json.openPlatformId),
+      asLongId(json.openPlatformId),
       asInt(json.couponUnusedMasterCount),
     );
   }

@@ -1,4 +1,4 @@
-import { asList, asNumber, isMap, textForm } from '../../../shell/json';
+import { asList, asNumber, isMap, textForm, type LongId } from '../../../shell/json';
 import { DioUtil, type ContentKind, type ContentKinds } from '../../../shell/net/dio-util';
 import { CouponBudgetCity, CouponDetailModel } from '../models/budget-models';
 import { CouponListModel } from '../models/coupon-list-model';
@@ -8,7 +8,7 @@ import { CouponAccountInfoModel, CouponSupplierDetailModel } from '../models/sup
 const PAGE_SIZE = 10;
 
 export interface BudgetDetailQuery {
-  cityId: number;
+  cityId: LongId;
   /** 0 all, 1 income, 2 out. */
   modifyType: number;
   /** yyyyMM */
@@ -26,7 +26,7 @@ export interface SupplierCouponQuery {
   /** 0 all kinds, 102, 103. */
   couponType: number;
   pageNo: number;
-  supplierId: number;
+  supplierId: LongId;
 }
 
 /** Content of an answer whose status is "ok"; absent otherwise. */
@@ -80,25 +80,25 @@ export class CouponRepository {
   }
 
   /** An "ok" without content is an empty list. */
-  static async getTicketDetailByRuleId(ruleId: number): Promise<CouponRuleDetailModel[] | undefined> {
+  static async getTicketDetailByRuleId(ruleId: LongId): Promise<CouponRuleDetailModel[] | undefined> {
     const ok = await okContent('/v1/coupon/ticketDetailByRuleId', { ruleId }, 'list');
     return ok && (ok.content ?? []).filter(isMap).map(CouponRuleDetailModel.fromJson);
   }
 
   /** The thirty-day average fee as its text ("6", "6.0"); empty when the answer has none. */
-  static async getCouponVomeDeliverFeeAvg(supplierId: number): Promise<string | undefined> {
+  static async getCouponVomeDeliverFeeAvg(supplierId: LongId): Promise<string | undefined> {
     const ok = await okContent('/v1/coupon/get/vome/thirty/info/supplier', { supplierId }, 'map');
     if (!ok) return undefined;
     const fee = asNumber(ok.content?.vomeDeliverFeeAvg);
     return fee === undefined ? '' : textForm(fee);
   }
 
-  static async getCouponAccountInfo(supplierId: number): Promise<CouponAccountInfoModel | undefined> {
+  static async getCouponAccountInfo(supplierId: LongId): Promise<CouponAccountInfoModel | undefined> {
     const ok = await okContent('/v1/coupon/get/supplier/info', { supplierId }, 'map');
     return ok?.content && CouponAccountInfoModel.fromJson(ok.content);
   }
 
-  static async getSupplierCouponDetail(supplierId: number): Promise<CouponSupplierDetailModel | undefined> {
+  static async getSupplierCouponDetail(supplierId: LongId): Promise<CouponSupplierDetailModel | undefined> {
     const ok = await okContent('/v1/coupon/get/supplier/month/coupon', { supplierId }, 'map');
     return ok?.content && CouponSupplierDetailModel.from(ok.content);
   }
@@ -107,7 +107,7 @@ export class CouponRepository {
    * The coupons all the given stores can use, whatever the status; absent when the answer has no
    * list of them.
    */
-  static async getCouponsBySupplierIds(supplierIds: readonly number[]): Promise<CouponModel[] | undefined> {
+  static async getCouponsBySupplierIds(supplierIds: readonly LongId[]): Promise<CouponModel[] | undefined> {
     const resp = await DioUtil.instance.request('GET', '/v1/coupon/get/coupon/by/supplierIds', {
       queryParameters: { supplierIds: supplierIds.join(',') },
       content: 'map',

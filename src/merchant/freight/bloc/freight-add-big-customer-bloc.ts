@@ -1,5 +1,5 @@
 import { debugPrint } from '../../../shell/debug';
-import { asInt } from '../../../shell/json';
+import { asLongId, type LongId } from '../../../shell/json';
 import { Bloc } from '../../../shell/state/cubit';
 import { StateResult } from '../../../shell/state/results';
 import { FreightCheckedToPlatformModel, type MerchantCityList } from '../models/freight-models';
@@ -11,13 +11,13 @@ import {
 
 /** The main page's one state object, changed in place; each emission wraps it anew. */
 export class FreightAddCustomState {
-  merchantId = -1;
+  merchantId: LongId = -1;
   merchantName = '';
   /** Fixed by the first ticked store, while some city holds a ticked store. */
   cargoType: number | undefined = undefined;
   dailyAverage = 0;
   /** City id to its ticked stores, in the order cities first got an entry. */
-  readonly picks = new Map<number, readonly SupplierInfo[]>();
+  readonly picks = new Map<LongId, readonly SupplierInfo[]>();
   cities: readonly MerchantCityList[] = [];
 
   /** Every ticked store, city by city. */
@@ -29,7 +29,7 @@ export class FreightAddCustomState {
 export abstract class AddBigCustomerEvent {}
 
 export class AddBigCustomerLoadEvent extends AddBigCustomerEvent {
-  constructor(readonly merchantId: number) {
+  constructor(readonly merchantId: LongId) {
     super();
   }
 }
@@ -38,7 +38,7 @@ export class AddBigCustomerLoadEvent extends AddBigCustomerEvent {
 export class AddCheckedSuppliersEvent extends AddBigCustomerEvent {
   constructor(
     readonly stores: readonly SupplierInfo[],
-    readonly cityId: number,
+    readonly cityId: LongId,
   ) {
     super();
   }
@@ -80,13 +80,13 @@ export class FreightAddBigCustomerBloc extends Bloc<AddBigCustomerEvent, StateRe
     this.emit(new StateResult({ data: this.custom }));
   }
 
-  /** An id beyond 2^53 is no answer: it would name another merchant. */
+  /** A number that lost its last digits on the way is no answer: it would name another merchant. */
   private async _loadMerchantId(): Promise<void> {
-    const id = asInt(await freightChannel.invokeOrPrint('getMerchantId'));
+    const id = asLongId(await freightChannel.invokeOrPrint('getMerchantId'));
     if (id !== undefined) this.add(new AddBigCustomerLoadEvent(id));
   }
 
-  private async _loadCustomDetail(merchantId: number): Promise<void> {
+  private async _loadCustomDetail(merchantId: LongId): Promise<void> {
     this.custom.merchantId = merchantId;
     try {
       const detail = await FreightAddBigCustomerRepository.getVisitHistoryRecords(merchantId);
@@ -98,7 +98,7 @@ export class FreightAddBigCustomerBloc extends Bloc<AddBigCustomerEvent, StateRe
     this.changed();
   }
 
-  private async _addSuppliers(cityId: number, stores: readonly SupplierInfo[]): Promise<void> {
+  private async _addSuppliers(cityId: LongId, stores: readonly SupplierInfo[]): Promise<void> {
     const fixed = this.custom.cargoType;
     const kept = fixed === undefined ? [...stores] : stores.filter((s) => s.cargoType === fixed);
     // A city keeps the place where it first got an entry.
@@ -117,7 +117,7 @@ export class FreightAddBigCustomerBloc extends Bloc<AddBigCustomerEvent, StateRe
   private async _getDayAverageOrderCount(): Promise<number> {
     const ids = this.custom.pickedStores
       .map((s) => s.supplierId)
-      .filter((id): id is number => id !== undefined);
+      .filter((id): id is LongId => id !== undefined);
     try {
       return await FreightAddBigCustomerRepository.getDayAverageOrderCount(ids);
     } catch (e) {

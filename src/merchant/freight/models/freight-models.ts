@@ -1,4 +1,13 @@
-import { asInt, asList, asString, isMap, type JsonMap, orNull } from '../../../shell/json';
+import {
+  asInt,
+  asLongId,
+  asList,
+  asString,
+  isMap,
+  type JsonMap,
+  orNull,
+  type LongId,
+} from '../../../shell/json';
 import { SupplierInfo } from './supplier-info';
 
 /** A list of objects; elements that are not objects are left out. */
@@ -10,7 +19,7 @@ function readList<T>(value: unknown, read: (json: JsonMap) => T): T[] | undefine
 export class MerchantCityList {
   constructor(
     /** A city without it cannot be opened. */
-    readonly cityId?: number,
+    readonly cityId?: LongId,
     readonly cityName?: string,
     readonly supplierCount?: number,
     readonly kaType?: number,
@@ -19,7 +28,7 @@ export class MerchantCityList {
 
   static fromJson(json: JsonMap): MerchantCityList {
     return new MerchantCityList(
-      asInt(json.cityId),
+      asLongId(json.cityId),
       asString(json.cityName),
       asInt(json.supplierCount),
       asInt(json.kaType),
@@ -45,7 +54,7 @@ export class FreightBigCustomerDetailModel {
     readonly merchantName?: string,
     readonly contactPhone?: string,
     readonly contactName?: string,
-    readonly merchantId?: number,
+    readonly merchantId?: LongId,
     readonly merchantCityList?: readonly MerchantCityList[],
     readonly isApply?: number,
     readonly notApplyContent?: string,
@@ -56,7 +65,7 @@ export class FreightBigCustomerDetailModel {
       asString(json.merchantName),
       asString(json.contactPhone),
       asString(json.contactName),
-      asInt(json.merchantId),
+      asLongId(json.merchantId),
       readList(json.merchantCityList, MerchantCityList.fromJson),
       asInt(json.isApply),
       asString(json.notApplyContent),
@@ -80,7 +89,7 @@ export class FreightBigCustomerDetailModel {
 /** The merchant and its ticked stores, as they go to the host. */
 export class FreightCheckedToPlatformModel {
   constructor(
-    readonly merchantId: number,
+    readonly merchantId: LongId,
     readonly merchantName: string,
     readonly checkedSuppliers: readonly SupplierInfo[],
   ) {}

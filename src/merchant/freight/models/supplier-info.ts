@@ -1,21 +1,21 @@
 import { fieldHash } from '../../../shell/hash-code';
-import { asInt, asString, type JsonMap, orNull } from '../../../shell/json';
+import { asInt, asLongId, asString, type JsonMap, orNull, type LongId } from '../../../shell/json';
 
 /** One store of a freight big customer; ticking goes by `equals`, so a copy of a store is that store. */
 export class SupplierInfo {
   constructor(
-    readonly supplierId?: number,
+    readonly supplierId?: LongId,
     /** The category of goods; all ticked stores share one. */
     readonly cargoType?: number,
-    readonly cityId?: number,
+    readonly cityId?: LongId,
     readonly supplierName?: string,
   ) {}
 
   static fromJson(json: JsonMap): SupplierInfo {
     return new SupplierInfo(
-      asInt(json.supplierId),
+      asLongId(json.supplierId),
       asInt(json.cargoType),
-      asInt(json.cityId),
+      asLongId(json.cityId),
       asString(json.supplierName),
     );
   }

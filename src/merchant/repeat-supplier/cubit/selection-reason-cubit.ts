@@ -6,6 +6,7 @@ import { VQToast } from '../../../shell/ui/toast';
 import { SelectionDetailType, type SelectionReasonModel } from '../models/selection-reason-model';
 import { SelectionReasonRepository } from '../repository/selection-reason-repository';
 import { repeatSupplierChannel } from '../repeat-supplier-channel';
+import type { LongId } from '../../../shell/json';
 
 type Reasons = StateResult<SelectionReasonModel[]>;
 
@@ -28,7 +29,7 @@ export class SelectionReasonCubit extends Cubit<Reasons> {
 
   constructor(
     readonly repeatSupplierIds: string,
-    readonly confirmSupplierId: number,
+    readonly confirmSupplierId: LongId,
     private readonly uploader = new VQUploadImage(),
   ) {
     super(new StateResult<SelectionReasonModel[]>({ data: [], isInitial: true }));

@@ -1,4 +1,13 @@
-import { asBool, asInt, asList, asString, orNull, type JsonMap } from '../../../shell/json';
+import {
+  asBool,
+  asInt,
+  asLongId,
+  asList,
+  asString,
+  orNull,
+  type JsonMap,
+  type LongId,
+} from '../../../shell/json';
 
 /** What evidence a reason asks for. */
 export enum SelectionDetailType {
@@ -27,7 +36,7 @@ function textList(value: unknown): string[] | undefined {
  * and the drawn state share these objects; the rows change them in place.
  */
 export class SelectionReasonModel {
-  id?: number;
+  id?: LongId;
   text?: string;
   detailTitle?: string;
   detailType: SelectionDetailType = SelectionDetailType.none;
@@ -40,7 +49,7 @@ export class SelectionReasonModel {
 
   static from(json: JsonMap): SelectionReasonModel {
     const m = new SelectionReasonModel();
-    m.id = asInt(json.id);
+    m.id = asLongId(json.id);
     m.text = asString(json.text);
     m.detailTitle = asString(json.detailTitle);
     m.detailType = TYPE_CODES[asInt(json.detailType) ?? 0] ?? SelectionDetailType.none;

@@ -1,4 +1,4 @@
-import { isMap, type JsonMap } from '../../../shell/json';
+import { isMap, type JsonMap, type LongId } from '../../../shell/json';
 import { DioUtil } from '../../../shell/net/dio-util';
 import { SelectionDetailType, SelectionReasonModel } from '../models/selection-reason-model';
 
@@ -22,7 +22,7 @@ export class SelectionReasonRepository {
 
   /** Claims the commission of `confirmSupplierId` for `reason`; true when the server took it. */
   static async confirmRepeatSupplier(
-    confirmSupplierId: number,
+    confirmSupplierId: LongId,
     reason: SelectionReasonModel,
     repeatSupplierIds: string,
     urls: readonly string[] = [],
