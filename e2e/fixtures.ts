@@ -159,4 +159,4 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
-export { simDouble, simError } from '../dev/host/sim-host.js';
+export { simDouble, simError, simLong } from '../dev/host/sim-host.js';

@@ -1,5 +1,15 @@
 // Replies of the stand-in API in the company's response envelope.
 
+const LONG = '__long__:';
+
+/** JSON text as the company's server writes it: a BigInt (an id beyond 2^53) as its digits. */
+export function jsonText(value) {
+  return JSON.stringify(value, (_key, v) => (typeof v === 'bigint' ? `${LONG}${v}` : v)).replace(
+    new RegExp(`"${LONG}(-?\\d+)"`, 'g'),
+    '$1',
+  );
+}
+
 /** A successful envelope around content. */
 export function ok(content) {
   return { status: 200, body: { status: 'ok', content } };
@@ -24,7 +34,7 @@ export function real(value) {
 
 /** A successful envelope around content in which real(...) values keep their point. */
 export function okReals(content) {
-  const text = JSON.stringify({ status: 'ok', content }).replace(/\{"__real":(-?[\d.eE+-]+)\}/g, (_, n) =>
+  const text = jsonText({ status: 'ok', content }).replace(/\{"__real":(-?[\d.eE+-]+)\}/g, (_, n) =>
     /[.eE]/.test(n) ? n : `${n}.0`,
   );
   return rawJson(text);

@@ -12,6 +12,8 @@
 import { createServer } from 'node:http';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { parse as parseLossless } from 'lossless-json';
+import { jsonText } from './envelope.mjs';
 
 /** The request headers the module sends, in the order it sends them. */
 export const REQUEST_HEADERS = [
@@ -159,6 +161,13 @@ async function loadRoutes(routesDir) {
   return table;
 }
 
+/** A request body with every integer beyond 2^53 as a BigInt, so a long id keeps its digits. */
+const parseBody = (text) =>
+  parseLossless(text, undefined, (n) => {
+    const v = Number(n);
+    return /^-?\d+$/.test(n) && !Number.isSafeInteger(v) ? BigInt(n) : v;
+  });
+
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const TRICKLE_PARTS = 10;
@@ -179,7 +188,7 @@ function send(res, reply) {
   let text = reply?.text;
   let contentType = reply?.contentType;
   if (text === undefined && reply?.body !== undefined) {
-    text = Buffer.isBuffer(reply.body) ? reply.body : JSON.stringify(reply.body);
+    text = Buffer.isBuffer(reply.body) ? reply.body : jsonText(reply.body);
     contentType ??= Buffer.isBuffer(reply.body)
       ? 'application/octet-stream'
       : 'application/json; charset=utf-8';
@@ -268,7 +277,7 @@ export async function createApi({ routesDir = fileURLToPath(new URL('./routes', 
     let body;
     if (text !== undefined && contentType.includes('json')) {
       try {
-        body = JSON.parse(text);
+        body = parseBody(text);
       } catch {
         body = undefined;
       }

@@ -73,6 +73,7 @@ export function sampleSettings(targetWindow: Window): SimHostSettings;
 export function installSimHost(targetWindow: Window, settings?: SimHostSettings): SimHost;
 export function simError(code?: string, message?: string): SimErrorMarker;
 export function simDouble(value: number): SimDoubleMarker;
+export function simLong(digits: string | bigint): { $long: string };
 export function mergeAnswers(
   ...maps: (Record<string, Record<string, SimAnswer>> | undefined)[]
 ): Record<string, Record<string, SimAnswer>>;

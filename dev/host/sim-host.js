@@ -55,6 +55,11 @@ export function simDouble(value) {
   return { $double: value };
 }
 
+/** Marks an integer that the host writes digit for digit, past what a JavaScript number holds. */
+export function simLong(digits) {
+  return { $long: String(digits) };
+}
+
 /** Answers by channel and method, later maps winning method by method. */
 export function mergeAnswers(...maps) {
   const merged = {};
@@ -88,6 +93,7 @@ function floatText(n) {
 /** JSON text as a native host writes it: doubles marked by simDouble keep their point. */
 function toJsonText(value) {
   if (isMarker(value, '$double')) return floatText(value.$double);
+  if (isMarker(value, '$long') && /^-?\d+$/.test(value.$long)) return value.$long;
   if (Array.isArray(value))
     return `[${value.map((e) => (e === undefined ? 'null' : toJsonText(e))).join(',')}]`;
   if (typeof value === 'object' && value !== null) {

@@ -2,7 +2,7 @@
 // order, not ascending), both tabs page by page with search and city filtering, details with their
 // approval trail, and the approval itself. An approval or rejection shows in the session's later answers.
 import { fail, ok, rawJson } from '../envelope.mjs';
-import { digits as int, pageOf } from '../query.mjs';
+import { digits as int, longId, pageOf } from '../query.mjs';
 
 const W = '/v1/agent/withdrawal';
 
@@ -78,6 +78,12 @@ function seed() {
       trail: trail(i, status),
     });
   }
+  // One application whose ids are past 2^53, as a server that makes 64-bit ids hands them out.
+  Object.assign(rows[9], {
+    id: 9007199254740993n,
+    applyId: 1234567890123456789n,
+    agentId: 9007199254740995n,
+  });
   return { rows };
 }
 
@@ -159,7 +165,7 @@ function withdrawalList(req) {
   });
 }
 
-const find = (req) => data(req).rows.find((r) => r.id === int(req.query.id));
+const find = (req) => data(req).rows.find((r) => r.id === longId(req.query.id));
 
 const DETAIL_KEYS = [
   'applyId',

@@ -43,6 +43,9 @@ const MERCHANTS = Array.from({ length: 15 }, (_, i) => {
   };
 });
 
+// One merchant whose ids are past 2^53, as a server that makes 64-bit ids hands them out.
+Object.assign(MERCHANTS[13], { id: 1234567890123456789n, supplierId: 9007199254740993n });
+
 const REALS = ['freight', 'totalCommission', 'monthUe'];
 
 const ids = (text) => (typeof text === 'string' && text !== '' ? text.split(',') : []);

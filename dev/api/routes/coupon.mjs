@@ -1,7 +1,7 @@
 // Stand-ins for the coupon pages: the budget ledger with its cities, a merchant's coupons by account,
 // its overview and the coupons several stores share, with their rule details.
 import { ok, okReals, real } from '../envelope.mjs';
-import { pageOf } from '../query.mjs';
+import { idPlus, longId, pageOf } from '../query.mjs';
 
 const int = (value, fallback = 0) => {
   const n = Number(value);
@@ -37,7 +37,13 @@ const MERCHANTS = {
   103: '鲜丰水果(浦东新区张江店)',
   104: '喜茶(南京西路店)',
   105: '便利蜂(漕河泾开发区店)',
+  // Ids past 2^53, as a server that makes 64-bit ids hands them out.
+  '1234567890123456789': '臻户甜品(深圳湾店)',
+  '9007199254740993': '臻户烘焙(前海店)',
 };
+/** 深圳's ledger books on a merchant and coupons whose ids are past 2^53. */
+const LONG_CITY = 40;
+const LONG_SUPPLIER = 1234567890123456789n;
 
 // [type, amount, merchant]: the six types and one the page does not know (7), newest first.
 const BOOKINGS = [
@@ -69,15 +75,20 @@ const BOOKINGS = [
 function bookings(cityId, month) {
   const year = Math.floor(month / 100);
   const mm = month % 100;
-  return BOOKINGS.map(([type, amount, supplierId], i) => ({
-    couponId: type >= 4 && type <= 6 ? 880000 + cityId * 100 + i : undefined,
-    supplierId,
-    supplierName: supplierId ? MERCHANTS[supplierId] : undefined,
-    amount,
-    type,
-    // Between 10:00 and 13:00 in China, whatever zone the stand-in runs in.
-    date: Date.UTC(year, mm - 1, 28 - i, 2 + (i % 3), (i * 7) % 60),
-  }));
+  const long = cityId === LONG_CITY;
+  return BOOKINGS.map(([type, amount, merchant], i) => {
+    const supplierId = long && merchant === 101 ? LONG_SUPPLIER : merchant;
+    const coupon = type >= 4 && type <= 6;
+    return {
+      couponId: coupon ? (long ? idPlus(9007199254740993n, 1, i) : 880000 + cityId * 100 + i) : undefined,
+      supplierId,
+      supplierName: supplierId ? MERCHANTS[supplierId] : undefined,
+      amount,
+      type,
+      // Between 10:00 and 13:00 in China, whatever zone the stand-in runs in.
+      date: Date.UTC(year, mm - 1, 28 - i, 2 + (i % 3), (i * 7) % 60),
+    };
+  });
 }
 
 const DIRECTIONS = { 1: (r) => r.amount >= 0, 2: (r) => r.amount < 0 };
@@ -147,8 +158,8 @@ function tickets(query) {
 
 /** 101 pays from its main account on an open platform; other merchants do neither. */
 function overview(query) {
-  const supplierId = int(query.supplierId);
-  const master = supplierId === 101;
+  const supplierId = longId(query.supplierId);
+  const master = supplierId === 101 || typeof supplierId === 'bigint';
   return okReals({
     supplierName: MERCHANTS[supplierId] ?? '星巴克(世纪大道店)',
     actualCouponCount: 36,
@@ -168,7 +179,7 @@ function overview(query) {
     vomeCouponBaseline: real(12),
     accountInfo: {
       supplierId,
-      accountId: 88,
+      accountId: typeof supplierId === 'bigint' ? 9007199254740993n : 88,
       accountBalance: real(1024.5),
       redPacketBalance: real(0),
       supplierFlag: master ? 'KA商户' : '',
@@ -209,15 +220,38 @@ const SHARED_COUPONS = [
   { ruleId: 3005, couponType: 102, couponValue: real(2), upperValue: real(2) },
 ];
 
-/** Stores from 200 up share nothing with the others. */
+/** A coupon whose rule id is past 2^53, which stores with such ids share. */
+const LONG_COUPON = {
+  ruleId: 1234567890123456789n,
+  couponName: '臻户专享满20减4',
+  couponType: 102,
+  couponValue: real(4),
+  upperValue: real(20),
+};
+
+/** Stores from 200 up share nothing with the others; stores with long ids share one more. */
 function sharedCoupons(query) {
   const ids = String(query.supplierIds ?? '')
     .split(',')
-    .map(Number);
+    .map(longId);
+  if (ids.some((id) => typeof id === 'bigint'))
+    return okReals({ couponVOList: [LONG_COUPON, ...SHARED_COUPONS] });
   return okReals({ couponVOList: ids.some((id) => id >= 200) ? [] : SHARED_COUPONS });
 }
 
 const RULE_DETAILS = {
+  '1234567890123456789': [
+    {
+      couponType: '满减券',
+      couponAmount: 4,
+      couponRule: '满20减4',
+      couponUseTime: '每日 10:00-22:00',
+      couponEffective: '2023.05.01-2023.05.31',
+      couponCount: 20,
+      couponTypeInt: 102,
+      couponUseRule: '订单满20元可用',
+    },
+  ],
   3001: [
     {
       couponType: '满减券',
@@ -259,7 +293,7 @@ export const routes = [
   {
     method: 'GET',
     path: '/v1/coupon/ticketDetailByRuleId',
-    handler: (req) => ok(RULE_DETAILS[int(req.query.ruleId)] ?? []),
+    handler: (req) => ok(RULE_DETAILS[String(longId(req.query.ruleId))] ?? []),
   },
   {
     method: 'GET',

@@ -2,7 +2,7 @@
 // the save. Logistics-line opportunities are those of crm.mjs; ids from 3001 are sibling-line ones.
 // What a session saves shows first in its later record lists, and opens read-only.
 import { fail, ok, okReals, real } from '../envelope.mjs';
-import { int, pageOf } from '../query.mjs';
+import { idPlus, int, longId, pageOf, seedOf } from '../query.mjs';
 import { find } from './crm.mjs';
 
 const B = '/v1/group/business';
@@ -35,7 +35,7 @@ const photo = (req, n) => `${req.origin}/api/v1/sample/photo/${n}`;
 function recordCount(id) {
   if (id === QUOTE_REFUSED || id === SIBLING_FROM) return 23;
   if (id === 1004 || id === SIBLING_FROM + 1) return 0;
-  return 1 + (id % 4);
+  return 1 + (seedOf(id) % 4);
 }
 
 const LOGISTICS_STAGES = [3, 4, 2, 5, 12, 1, 6];
@@ -79,23 +79,24 @@ function seededRecord(req, row, i) {
 function records(req, businessId) {
   const saved = (req.state.follow ??= { byId: new Map(), nextId: 900000 });
   const row = find(req, businessId);
-  const sibling = businessId >= SIBLING_FROM;
+  const sibling = !row && businessId >= SIBLING_FROM;
+  const seed = seedOf(businessId);
   const seeded = Array.from({ length: recordCount(businessId) }, (_, i) => {
-    const bd = BDS[(businessId + i) % BDS.length];
+    const bd = BDS[(seed + i) % BDS.length];
     const common = {
       businessId,
-      businessName: sibling ? SIBLING_NAMES[businessId % SIBLING_NAMES.length] : row?.opportunityName,
+      businessName: sibling ? SIBLING_NAMES[seed % SIBLING_NAMES.length] : row?.opportunityName,
       businessType: sibling ? 2 : 1,
-      bdId: 70 + ((businessId + i) % BDS.length),
+      bdId: 70 + ((seed + i) % BDS.length),
       bdName: bd,
       createTime: timeText(seededTime(i)),
     };
     if (sibling) {
       // One record was not filled in through a visit form.
-      const visitDataId = i === 1 ? undefined : 60000 + businessId * 10 + i;
+      const visitDataId = i === 1 ? undefined : idPlus(businessId, 10, 60000 + i);
       return { ...common, visitDataId, status: SIBLING_STAGES[i % SIBLING_STAGES.length] };
     }
-    const id = businessId * 100 + i;
+    const id = idPlus(businessId, 100, i);
     return {
       id,
       ...common,
@@ -112,7 +113,7 @@ function records(req, businessId) {
 const listRow = (r) => Object.fromEntries(Object.entries(r).filter(([k]) => k !== 'record'));
 
 function list(req) {
-  const businessId = int(req.query.businessId);
+  const businessId = longId(req.query.businessId);
   if (businessId === undefined) return fail('缺少商机ID');
   const all = records(req, businessId);
   const pageSize = int(req.query.pageSize) ?? 10;
@@ -127,16 +128,16 @@ function list(req) {
 }
 
 function detail(req) {
-  const followId = int(req.query.followId);
+  const followId = longId(req.query.followId);
   const saved = req.state.follow?.byId.get(followId);
   if (saved) return okReals(saved.record());
-  const businessId = Math.floor((followId ?? 0) / 100);
+  const businessId = longId(BigInt(followId ?? 0) / 100n);
   const row = records(req, businessId).find((r) => r.id === followId);
   return row?.record ? okReals(row.record()) : fail('跟进记录不存在');
 }
 
 function canChoose(req) {
-  const id = int(req.query.id);
+  const id = longId(req.query.id);
   const status = int(req.query.status);
   if (!find(req, id)) return fail('商机不存在');
   if (id === QUOTE_REFUSED && status === QUOTE)

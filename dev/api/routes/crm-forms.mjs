@@ -2,8 +2,8 @@
 // the related-city check, both saves, sibling-line details and categories, brand details with and
 // without the edit right, brand applications and edits, and the application list with its details.
 // What a session sends (a new application, an edit) shows in its later answers.
-import { fail, ok, rawJson } from '../envelope.mjs';
-import { defined, int, pageOf } from '../query.mjs';
+import { fail, jsonText, ok, rawJson } from '../envelope.mjs';
+import { defined, int, longId, pageOf, seedOf } from '../query.mjs';
 
 const B = '/v1/group/business';
 const BRAND = '/v1/brand';
@@ -24,6 +24,9 @@ const CITIES = {
 const city = (cityId) => ({ cityId, cityName: CITIES[cityId] });
 // One city is already covered by another opportunity of every brand.
 const TAKEN_CITY = 440300;
+
+/** A brand whose id is past 2^53 (the brand of a CRM row, crm.mjs). */
+const LONG_BRAND = 1234567890123456789n;
 
 const BRANDS = [
   [300, '鲜果时光', '生鲜果蔬', 310100, '直营'],
@@ -140,7 +143,11 @@ function seed() {
       : opportunityContent(i, typeIndex === 3 ? 1001 + (i % 5) : undefined);
     applications.push({ item, content });
   }
-  return { applications, nextApplyId: 9100, brands: BRANDS.map(brandOf), siblingSaves: 0 };
+  // Two applications with ids past 2^53, as a server that makes 64-bit ids hands them out.
+  applications[24].item.applyId = applications[24].content.applyId = 9007199254740993n;
+  applications[25].item.applyId = applications[25].content.applyId = 1234567890123456789n;
+  const brands = [...BRANDS.map(brandOf), brandOf([LONG_BRAND, '云朵甜品', '烘焙甜品', 440100, '直营'], 4)];
+  return { applications, nextApplyId: 9100, brands, siblingSaves: 0 };
 }
 
 const data = (req) => (req.state.crmForms ??= seed());
@@ -186,7 +193,9 @@ function applyList(req) {
 }
 
 const application = (req, id, brandKind) =>
-  data(req).applications.find((a) => a.item.applyId === int(id) && (a.item.businessType === 1) === brandKind);
+  data(req).applications.find(
+    (a) => a.item.applyId === longId(id) && (a.item.businessType === 1) === brandKind,
+  );
 
 function brandApplyDetail(req) {
   const found = application(req, req.query.applyId, true);
@@ -198,7 +207,7 @@ function businessApplyDetail(req) {
   return found ? ok(defined(found.content)) : fail('申请不存在');
 }
 
-const brand = (req, id) => data(req).brands.find((b) => b.brandId === int(id));
+const brand = (req, id) => data(req).brands.find((b) => b.brandId === longId(id));
 
 function brandDetail(req) {
   const found = brand(req, req.query.brandId);
@@ -208,7 +217,7 @@ function brandDetail(req) {
 // Brands of even id may be edited by the user.
 function brandCheckBd(req) {
   const found = brand(req, req.query.brandId);
-  return ok(found && found.brandId % 2 === 0 ? 1 : 0);
+  return ok(found && seedOf(found.brandId) % 2 === 0 ? 1 : 0);
 }
 
 const REQUIRED_BRAND_KEYS = ['industry', 'cityId', 'cityName', 'brandChainMode', 'kpName', 'kpPhone'];
@@ -278,6 +287,9 @@ function submitLogistics(req) {
   return ok({ name, status: 0 });
 }
 
+/** The sibling-line opportunity with a long id (also in crm-follow.mjs). */
+export const LONG_SIBLING = 9007199254741001n;
+
 // Sibling-line opportunities, opened by the host's "modify".
 const SIBLING = {
   3001: {
@@ -308,17 +320,29 @@ const SIBLING = {
   },
 };
 
+// One whose ids are past 2^53, as a server that makes 64-bit ids hands them out.
+SIBLING[LONG_SIBLING] = {
+  ...SIBLING[3001],
+  id: LONG_SIBLING,
+  opportunityName: '臻户杭州旗舰店',
+  cityId: 330100,
+  cityName: '杭州',
+  venderId: 1234567890123456789n,
+  venderName: '臻户杭州直营',
+  contactList: SIBLING[3001].contactList.map((c, i) => ({
+    ...c,
+    id: [9007199254740993n, 1234567890123456789n][i],
+  })),
+};
+
 /** A sibling-line opportunity's detail; the logistics detail answers the other ids. */
 export function siblingDetail(req) {
-  const row = SIBLING[int(req.query.id)];
+  const row = SIBLING[String(longId(req.query.id))];
   // 12 goes out as 12.0, as the service writes a floating-point figure.
   return (
     row &&
     rawJson(
-      JSON.stringify({ status: 'ok', content: row }).replace(
-        '"orderCountYear":12,',
-        '"orderCountYear":12.0,',
-      ),
+      jsonText({ status: 'ok', content: row }).replace('"orderCountYear":12,', '"orderCountYear":12.0,'),
     )
   );
 }

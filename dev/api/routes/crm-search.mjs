@@ -2,7 +2,7 @@
 // to one of them, sibling-line merchants by number, and head-office brands by name with the matched
 // part highlighted in markup of every kind the server sends.
 import { fail, ok, okReals, real } from '../envelope.mjs';
-import { defined, pageOf } from '../query.mjs';
+import { defined, longId, pageOf } from '../query.mjs';
 import { find as findOpportunity } from './crm.mjs';
 
 // --- BDs and the assignment ---
@@ -22,6 +22,8 @@ const BDS = SURNAMES.flatMap((surname, s) =>
 // One BD without an e-mail, one without an id (the assignment then names BD 0, which is refused).
 BDS[1].email = undefined;
 BDS.push({ bdName: '王外包（未建档）', email: 'outsource@vqexpress.cn' });
+// One whose id is past 2^53, as a server that makes 64-bit ids hands them out.
+BDS.push({ bdName: '赵长号', email: 'zhao.long@vqexpress.cn', bdId: 9007199254740993n });
 /** The BD whose assignments the server refuses. */
 const REFUSED_BD = 7003;
 
@@ -40,7 +42,7 @@ function searchBd(req) {
 function changeBelong(req) {
   const row = findOpportunity(req, req.query.id);
   if (!row) return fail('商机不存在');
-  const bdId = Number(req.query.belongBdId);
+  const bdId = longId(req.query.belongBdId);
   const bd = BDS.find((b) => b.bdId === bdId);
   if (!bd) return fail('未找到该BD');
   if (bdId === REFUSED_BD) return fail('该BD已离职，无法分配商机');
@@ -59,6 +61,7 @@ const VENDERS = [
   [881001, '叮咚买菜前置仓（三墩）'],
   [881002, '钱大妈（翠苑店）'],
   [881010, '朴朴超市（滨江站）'],
+  [1234567890123456789n, '臻户杭州直营'],
 ];
 
 function searchVender(req) {
@@ -102,6 +105,8 @@ const BRANDS = [
   { id: 312, showName: '麦香坊', kaType: 1 },
   { id: 313, showName: '麦香园', kaType: 0 },
   { id: 314, showName: '湘味人家', kaType: 1 },
+  // Past 2^53 (crm-forms.mjs has its detail).
+  { id: 1234567890123456789n, showName: '云朵甜品', kaType: 1 },
 ];
 
 function searchBrand(req) {

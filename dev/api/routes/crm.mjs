@@ -2,7 +2,7 @@
 // filters, city and paging, opportunity details, reject, contacts and contract renewals. What a
 // session changes (a reject, a contact, a renewal) shows in its later answers.
 import { fail, ok } from '../envelope.mjs';
-import { int, pageOf } from '../query.mjs';
+import { int, longId, pageOf, seedOf } from '../query.mjs';
 import { siblingDetail } from './crm-forms.mjs';
 
 const B = '/v1/group/business';
@@ -180,6 +180,17 @@ function seed() {
       userAuthModel: CUSTOMER_RIGHTS[i % CUSTOMER_RIGHTS.length],
     });
   }
+  // Ids as a server that makes 64-bit ids hands them out, past 2^53: a waiting opportunity and a
+  // customer, with their brand, BDs, contacts and contract.
+  const longRows = [
+    [rows[35], 9007199254740993n, 1234567890123456789n],
+    [rows[49], 1234567890123456789n, 9007199254740993n],
+  ];
+  for (const [row, id, other] of longRows) {
+    Object.assign(row, { id, kaId: other, bdId: other, ...(row.belongBdId ? { belongBdId: id } : {}) });
+    row.contactList.forEach((c, k) => (c.id = id + BigInt(k + 1)));
+    row.contractInfoList.forEach((c, k) => (c.contractId = other + BigInt(k + 2)));
+  }
   return { rows, nextContactId: nextId, renewals: new Map() };
 }
 
@@ -242,7 +253,7 @@ function list(req) {
 }
 
 /** One opportunity of the session, by its id (also for the follow-ups, crm-follow.mjs). */
-export const find = (req, id) => data(req).rows.find((r) => r.id === int(id));
+export const find = (req, id) => data(req).rows.find((r) => r.id === longId(id));
 
 function detail(req) {
   const row = find(req, req.query.id);
@@ -251,7 +262,7 @@ function detail(req) {
   return ok({
     ...rest,
     picList: [],
-    groupId: 90 + (row.kaId % 10),
+    groupId: 90 + (seedOf(row.kaId) % 10),
     groupName: `${row.kaName}集团`,
     orderCountYear: 12000.5,
     ...(userAuthModel ? { userAuthModel } : {}),
@@ -321,14 +332,14 @@ function renewalOf(req, row, contractId) {
 }
 
 function renewalDisplay(req) {
-  const renewal = renewalOf(req, find(req, req.query.opportunitiesId), int(req.query.temporaryContractId));
+  const renewal = renewalOf(req, find(req, req.query.opportunitiesId), longId(req.query.temporaryContractId));
   return renewal ? ok(renewal) : fail('合同不存在');
 }
 
 function saveRenewal(req) {
   const q = req.query;
   const row = find(req, q.opportunitiesId);
-  const renewal = renewalOf(req, row, int(q.temporaryContractId));
+  const renewal = renewalOf(req, row, longId(q.temporaryContractId));
   if (!renewal) return fail('合同不存在');
   if (renewal.canEdit !== 1) return fail('无权修改该合同');
   const result = int(q.renewalResult);
@@ -337,13 +348,13 @@ function saveRenewal(req) {
   Object.assign(renewal, {
     renewalResult: result,
     remark: q.remark ?? '',
-    renewalContractId: result === 2 && renewalId ? Number(renewalId) : undefined,
+    renewalContractId: result === 2 && renewalId ? longId(renewalId) : undefined,
     isDiscuss: result === 3 ? 1 : renewal.isDiscuss,
   });
   // A signed renewal brings its new contract into the customer's list.
   if (result === 2 && renewalId && !row.contractInfoList.some((c) => String(c.contractId) === renewalId)) {
     row.contractInfoList.push({
-      contractId: Number(renewalId),
+      contractId: longId(renewalId),
       contractStartTime: renewal.contractEndTime,
       contractEndTime: String(Number(renewal.contractEndTime) + 365 * DAY),
       showStatus: 3,

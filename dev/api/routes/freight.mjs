@@ -2,6 +2,7 @@
 // (two cargo types, one city without an id, one without a store list), and the seven-day average of
 // daily orders of any set of stores.
 import { fail, ok } from '../envelope.mjs';
+import { longId } from '../query.mjs';
 
 const F = '/v1/vome/freight';
 
@@ -22,6 +23,9 @@ const STORES = [
   store(50202, 2, 310100, '鲜丰速递（静安寺店）', 3.0),
   store(50203, 2, 310100, '鲜丰速递（徐家汇店）', 4.5),
   store(50301, 1, undefined, '鲜丰水果（天河店）', 2.0),
+  // Ids past 2^53, as a server that makes 64-bit ids hands them out (the merchant below).
+  store(9007199254740993n, 1, 440300, '臻户果切（深圳湾店）', 9.5),
+  store(1234567890123456789n, 1, 440300, '臻户果切（前海店）', 4.0),
 ];
 
 /** A store as the search answers it, without the stand-in's own figure. */
@@ -49,13 +53,24 @@ const MERCHANT = {
   ],
 };
 
+/** A merchant whose id is past 2^53, with one city of such stores. */
+const LONG_MERCHANT = {
+  ...MERCHANT,
+  merchantName: '臻户果切连锁',
+  merchantId: 1234567890123456789n,
+  merchantCityList: [
+    { cityId: 440300, cityName: '深圳', supplierCount: 2, kaType: 1, supplierInfoList: inCity(440300) },
+  ],
+};
+
 function search(req) {
-  return req.query.merchantId === '900' ? ok(MERCHANT) : fail('未找到该商户');
+  const found = { 900: MERCHANT, '1234567890123456789': LONG_MERCHANT }[String(longId(req.query.merchantId))];
+  return found ? ok(found) : fail('未找到该商户');
 }
 
 /** The stores' daily averages added up; an unknown store counts 0. */
 function dailyAverage(req) {
-  const ids = [].concat(req.query.suppliers ?? []).map(Number);
+  const ids = [].concat(req.query.suppliers ?? []).map(longId);
   const total = STORES.filter((s) => ids.includes(s.supplierId)).reduce((sum, s) => sum + s.daily, 0);
   return ok(Math.round(total * 100) / 100);
 }

@@ -7,7 +7,8 @@ const REASONS = [
   { id: 1, text: '该商户由我首次开发', detailTitle: '请说明开发经过（20字以内）', detailType: 1, size: 20 },
   { id: 2, text: '有合作证明材料', detailTitle: '请上传合同或沟通记录截图，最多3张', detailType: 2, size: 3 },
   { id: 3, text: '原负责BD已离职', detailTitle: '无需补充材料', detailType: 3 },
-  { id: 4, text: '其他原因', detailTitle: '请详细说明原因', detailType: 1 },
+  // An id past 2^53, as a server that makes 64-bit ids hands them out.
+  { id: 9007199254740993n, text: '其他原因', detailTitle: '请详细说明原因', detailType: 1 },
 ];
 
 function confirm(req) {

@@ -9,6 +9,14 @@ export default {
       args: ['selectionReasonPage', '{"repeatSupplierIds":"11,12","confirmSupplierId":11}'],
     },
     { title: '重复商户认领（无参数）', entry: 'repeatSupplier', args: ['selectionReasonPage', '{}'] },
+    {
+      title: '重复商户认领（长ID）',
+      entry: 'repeatSupplier',
+      args: [
+        'selectionReasonPage',
+        '{"repeatSupplierIds":"9007199254740993,1234567890123456789","confirmSupplierId":9007199254740993}',
+      ],
+    },
   ],
   channels: {
     'vq/commission': { answers: { commissionHistoryDetail: null } },

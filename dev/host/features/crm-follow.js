@@ -23,5 +23,16 @@ export default {
       args: ['visitRecord', '{"id":3001}'],
       route: 'kaWqVisitHistoryRecordsPage',
     },
+    {
+      title: '跟进记录（物流，长ID）',
+      entry: 'jumpAnyPage',
+      args: ['crmBusinessFollowRecordsPage', '{"id":9007199254740993}'],
+    },
+    {
+      title: '跟进记录（到家，长ID）',
+      entry: 'wqCrm',
+      args: ['visitRecord', '{"id":9007199254741001}'],
+      route: 'kaWqVisitHistoryRecordsPage',
+    },
   ],
 };

@@ -24,6 +24,27 @@ export default {
     },
     { title: '新增商机（物流）', entry: 'jumpAnyPage', args: ['crmAddKaPage', '{}'] },
     { title: '编辑商机（物流）', entry: 'jumpAnyPage', args: ['crmAddKaPage', '{"id":1003}'] },
+    {
+      title: '编辑商机（物流，长ID）',
+      entry: 'jumpAnyPage',
+      args: ['crmAddKaPage', '{"id":9007199254740993}'],
+    },
+    {
+      title: '到家商机（编辑，长ID）',
+      entry: 'wqCrm',
+      args: ['modify', '{"id":9007199254741001}'],
+      route: 'kaAddBusinessOpportunityPage',
+    },
+    {
+      title: '品牌申请（长ID）',
+      entry: 'jumpAnyPage',
+      args: ['applyBrandPage', '{"applyId":9007199254740993,"status":"inProcess"}'],
+    },
+    {
+      title: '品牌详情（长ID）',
+      entry: 'jumpAnyPage',
+      args: ['crmBrandDetailPage', '{"brandId":1234567890123456789}'],
+    },
   ],
   channels: {
     'vq/wqCrm': { answers: { wqKaSubmit: null } },

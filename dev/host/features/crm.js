@@ -29,5 +29,26 @@ export default {
       entry: 'jumpAnyPage',
       args: ['crmContractFollowPage', '{"opportunitiesId":2001,"temporaryContractId":880400}'],
     },
+    // Ids past 2^53, as a server that makes 64-bit ids hands them out.
+    {
+      title: '商机详情（长ID）',
+      entry: 'wlCrm',
+      args: ['opportunityDetail', '{"id":9007199254740993}'],
+      route: 'crmBusinessDetailPage',
+    },
+    {
+      title: '客户详情（长ID）',
+      entry: 'wlCrm',
+      args: ['customerDetail', '{"id":1234567890123456789}'],
+      route: 'crmCustomerDetailPage',
+    },
+    {
+      title: '续约跟进（长ID）',
+      entry: 'jumpAnyPage',
+      args: [
+        'crmContractFollowPage',
+        '{"opportunitiesId":1234567890123456789,"temporaryContractId":9007199254740995}',
+      ],
+    },
   ],
 };
