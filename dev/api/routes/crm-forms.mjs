@@ -146,7 +146,7 @@ function seed() {
   // Two applications with ids past 2^53, as a server that makes 64-bit ids hands them out.
   applications[24].item.applyId = applications[24].content.applyId = 9007199254740993n;
   applications[25].item.applyId = applications[25].content.applyId = 1234567890123456789n;
-  const brands = [...BRANDS.map(brandOf), brandOf([LONG_BRAND, '云朵甜品', '烘焙甜品', 440100, '直营'], 4)];
+  const brands = [...BRANDS.map(brandOf), brandOf([LONG_BRAND, '臻户甜品', '烘焙甜品', 440100, '直营'], 4)];
   return { applications, nextApplyId: 9100, brands, siblingSaves: 0 };
 }
 

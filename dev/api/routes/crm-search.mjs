@@ -61,7 +61,7 @@ const VENDERS = [
   [881001, '叮咚买菜前置仓（三墩）'],
   [881002, '钱大妈（翠苑店）'],
   [881010, '朴朴超市（滨江站）'],
-  [1234567890123456789n, '臻户杭州直营'],
+  [9007199254740993n, '臻户杭州直营'],
 ];
 
 function searchVender(req) {
@@ -106,7 +106,7 @@ const BRANDS = [
   { id: 313, showName: '麦香园', kaType: 0 },
   { id: 314, showName: '湘味人家', kaType: 1 },
   // Past 2^53 (crm-forms.mjs has its detail).
-  { id: 1234567890123456789n, showName: '云朵甜品', kaType: 1 },
+  { id: 1234567890123456789n, showName: '臻户甜品', kaType: 1 },
 ];
 
 function searchBrand(req) {
