@@ -61,7 +61,7 @@ const idReader = {
   },
 };
 
-const FOLDERS = ['shell', 'app', 'visit', 'tasks', 'training', 'kit', 'date-range-picker'];
+const FOLDERS = ['shell', 'app', 'visit', 'tasks', 'training', 'kit', 'date-range-picker', 'crm', 'merchant'];
 
 export const idRules = [
   {

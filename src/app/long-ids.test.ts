@@ -1,4 +1,27 @@
 import { describe, expect, it } from 'vitest';
+import { ApplyBrandDetailModel, ApplyBrandModel } from '../crm/models/apply-brand-model';
+import { BdSearchModel } from '../crm/models/bd-search-model';
+import { CrmApplyItemModel } from '../crm/models/crm-apply-item';
+import { CrmBrandDetailModel } from '../crm/models/crm-brand-detail-model';
+import { CrmBrandItemModel } from '../crm/models/crm-brand-item-model';
+import { CrmCustomerDetailModel } from '../crm/models/crm-customer-detail-model';
+import { CrmListModel } from '../crm/models/crm-list-model';
+import { CrmRenewalContractModel } from '../crm/models/crm-renewal-contract-model';
+import { CrmBusinessFollowUpModel, KaWqVisitHistoryModel } from '../crm/models/follow-records-models';
+import { CrmFollowUpResponseModel } from '../crm/models/follow-up-models';
+import { WqKaCustomerDetailModel } from '../crm/models/wq-ka-models';
+import { WqKaVenderItem } from '../crm/models/wq-ka-vender-item';
+import { AgentAuditInfoItem } from '../merchant/agent-withdraw/models/agent-info-item';
+import { AuditDetailModel } from '../merchant/agent-withdraw/models/audit-detail-model';
+import { MyCommissionModel } from '../merchant/commission/models/commission-models';
+import { CouponBudgetCity, CouponDetailModel } from '../merchant/coupon/models/budget-models';
+import { CouponModel } from '../merchant/coupon/models/coupon-model';
+import {
+  CouponAccountInfoModel,
+  CouponSupplierDetailModel,
+} from '../merchant/coupon/models/supplier-detail-models';
+import { FreightBigCustomerDetailModel } from '../merchant/freight/models/freight-models';
+import { SelectionReasonModel } from '../merchant/repeat-supplier/models/selection-reason-model';
 import { RemoteTrackInfo, UserInfo, UserLoginInfo } from '../shell/bridge/models';
 import { parseJson, stringifyJson, type JsonMap } from '../shell/json';
 import { MultipleFollowUpListModel } from '../tasks/models/multiple-follow-up-list-model';
@@ -143,6 +166,116 @@ const ROWS: Row[] = [
     TrainItem.fromJson,
   ],
   ['SignUpDetail', ([a, b]) => ({ signupList: [{ signupId: a, transporterId: b }] }), SignUpDetail.fromJson],
+  // crm
+  [
+    'CrmListModel',
+    ([a, b, c, d, e, f, g, h]) => ({
+      content: [{ id: a, bdId: b, belongBdId: c, groupId: d, kaId: e, cityId: f, industryId: g, pageId: h }],
+    }),
+    CrmListModel.fromJson,
+  ],
+  [
+    'CrmListModel (contracts)',
+    ([a, b]) => ({ content: [{ contractInfoList: [{ contractId: a }, { contractId: b }] }] }),
+    CrmListModel.fromJson,
+  ],
+  [
+    'CrmCustomerDetailModel',
+    ([a, b, c, d, e, f, g, h]) => ({
+      id: a,
+      belongBdId: b,
+      groupId: c,
+      kaId: d,
+      cityId: e,
+      industryId: f,
+      regionId: g,
+      warId: h,
+    }),
+    CrmCustomerDetailModel.fromJson,
+  ],
+  [
+    'CrmCustomerDetailModel (contacts, contracts, page, brand BD)',
+    ([a, b, c, d]) => ({
+      contactList: [{ id: a }],
+      contractInfoList: [{ contractId: b }],
+      pageId: c,
+      kaBdId: d,
+    }),
+    CrmCustomerDetailModel.fromJson,
+  ],
+  [
+    'WqKaCustomerDetailModel',
+    ([a, b, c]) => ({ id: a, venderId: b, contactList: [{ id: c }] }),
+    WqKaCustomerDetailModel.fromJson,
+  ],
+  ['BdSearchModel', ([a]) => ({ bdName: '赵', bdId: a }), BdSearchModel.fromJson],
+  ['WqKaVenderItem', ([a]) => ({ id: a, name: '臻户' }), WqKaVenderItem.fromJson],
+  ['CrmBrandItemModel', ([a]) => ({ id: a, showName: '臻户', kaType: 1 }), CrmBrandItemModel.fromJson],
+  ['CrmBrandDetailModel', ([a]) => ({ brandId: a }), CrmBrandDetailModel.fromJson],
+  [
+    'CrmApplyItemModel',
+    ([a, b, c, d]) => ({ data: [{ applyId: a, applyUserId: b, nodeId: c, templateId: d }] }),
+    CrmApplyItemModel.fromJson,
+  ],
+  [
+    'CrmBusinessFollowUpModel',
+    ([a, b, c]) => ({ content: [{ id: a, businessId: b, bdId: c }] }),
+    CrmBusinessFollowUpModel.fromJson,
+  ],
+  [
+    'KaWqVisitHistoryModel',
+    ([a, b, c]) => ({ content: [{ bdId: a, businessId: b, visitDataId: c }] }),
+    KaWqVisitHistoryModel.fromJson,
+  ],
+  [
+    'CrmFollowUpResponseModel',
+    ([a, b, c]) => ({ businessId: a, contactId: b, deliveryBrand: [{ deliveryId: c }] }),
+    CrmFollowUpResponseModel.fromJson,
+  ],
+  [
+    'CrmRenewalContractModel',
+    ([a, b]) => ({ temporaryContractId: a, renewalContractId: b }),
+    CrmRenewalContractModel.fromJson,
+  ],
+  ['ApplyBrandModel', ([a]) => ({ brandId: a }), ApplyBrandModel.from],
+  ['ApplyBrandDetailModel', ([a, b]) => ({ applyId: a, brandId: b }), ApplyBrandDetailModel.from],
+  // merchant
+  [
+    'MyCommissionModel',
+    ([a, b, c, d, e]) => ({
+      data: [{ id: a, bdId: b, supplierId: c, brandId: d }],
+      subCommissionList: [{ bdId: e, bdName: '张三' }],
+    }),
+    MyCommissionModel.fromJson,
+  ],
+  [
+    'CouponDetailModel',
+    ([a, b]) => ({ data: [{ couponId: a, supplierId: b, type: 4 }] }),
+    CouponDetailModel.fromJson,
+  ],
+  ['CouponBudgetCity', ([a]) => ({ cityId: a, cityName: '深圳', month: 202305 }), CouponBudgetCity.fromJson],
+  ['CouponModel', ([a]) => ({ ruleId: a, couponName: '满20减4' }), CouponModel.from],
+  [
+    'CouponSupplierDetailModel',
+    ([a, b, c]) => ({ biddingId: a, accountInfo: { supplierId: b, accountId: c, isMaster: 1 } }),
+    CouponSupplierDetailModel.from,
+  ],
+  ['CouponAccountInfoModel', ([a]) => ({ openPlatformId: a }), CouponAccountInfoModel.fromJson],
+  [
+    'AgentAuditInfoItem',
+    ([a, b, c]) => ({ totalSize: 1, agentInfoList: [{ id: a, applyId: b, agentId: c }] }),
+    AgentAuditInfoItem.fromJson,
+  ],
+  ['AuditDetailModel', ([a, b, c]) => ({ applyId: a, agentId: b, id: c }), AuditDetailModel.from],
+  [
+    'FreightBigCustomerDetailModel',
+    ([a, b, c, d]) => ({
+      merchantId: a,
+      merchantCityList: [{ cityId: b, supplierInfoList: [{ supplierId: c, cityId: d, cargoType: 1 }] }],
+    }),
+    FreightBigCustomerDetailModel.fromJson,
+  ],
+  ['SelectionReasonModel', ([a]) => ({ id: a, text: '其他原因', detailType: 1 }), SelectionReasonModel.from],
 ];
 
 describe('long ids', () => {

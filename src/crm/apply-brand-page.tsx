@@ -81,7 +81,7 @@ function BrandForm({ status, applyId, brandId, brandName, isEdit: editArgument =
     if (!form?.validate()) return;
     form.save();
     const progress = VQProgress.show(VQProgressStatus.LOADING);
-    let result: number | undefined;
+    let result: LongId | undefined;
     try {
       result = await (how === 'apply' ? cubit.apply(m) : cubit.edit(m));
     } finally {

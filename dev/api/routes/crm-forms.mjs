@@ -143,11 +143,11 @@ function seed() {
       : opportunityContent(i, typeIndex === 3 ? 1001 + (i % 5) : undefined);
     applications.push({ item, content });
   }
-  // Two applications with ids past 2^53, as a server that makes 64-bit ids hands them out.
+  // Ids past 2^53, as a server that makes 64-bit ids hands them out: two applications, every new one.
   applications[24].item.applyId = applications[24].content.applyId = 9007199254740993n;
   applications[25].item.applyId = applications[25].content.applyId = 1234567890123456789n;
   const brands = [...BRANDS.map(brandOf), brandOf([LONG_BRAND, '臻户甜品', '烘焙甜品', 440100, '直营'], 4)];
-  return { applications, nextApplyId: 9100, brands, siblingSaves: 0 };
+  return { applications, nextApplyId: 9007199254741100n, brands, siblingSaves: 0 };
 }
 
 const data = (req) => (req.state.crmForms ??= seed());

@@ -38,11 +38,11 @@ export class ApplyBrandCubit extends Cubit<StateResult<ApplyBrandDetailModel | u
   }
 
   /** The new application's id, or absent. */
-  apply(model: ApplyBrandModel): Promise<number | undefined> {
+  apply(model: ApplyBrandModel): Promise<LongId | undefined> {
     return CrmRepository.applyBrand(model);
   }
 
-  edit(model: ApplyBrandModel): Promise<number | undefined> {
+  edit(model: ApplyBrandModel): Promise<LongId | undefined> {
     return CrmRepository.editBrand(model);
   }
 }

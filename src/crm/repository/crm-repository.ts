@@ -189,13 +189,13 @@ export const CrmRepository = {
   /** The new application's id; a refused application gives none, whatever its content. */
   applyBrand: (model: ApplyBrandModel) => {
     const { brandId: _, ...body } = model.toMap();
-    return send('POST', `${BRAND}/wl/brand/add`, body, 'int', CrmRules.okContent);
+    return send('POST', `${BRAND}/wl/brand/add`, body, 'id', CrmRules.okContent);
   },
 
   /** An edit names the brand by its id and cannot rename it. */
   editBrand: (model: ApplyBrandModel) => {
     const { brandName: _, ...body } = model.toMap();
-    return send('POST', `${BRAND}/wl/brand/edit`, body, 'int', CrmRules.H);
+    return send('POST', `${BRAND}/wl/brand/edit`, body, 'id', CrmRules.H);
   },
 
   /** Absent also when a field has another type than the model's. */

@@ -1,4 +1,4 @@
-import { isMap, type JsonMap, type JsonValue } from '../../shell/json';
+import { isMap, type JsonMap, type JsonValue, type LongId } from '../../shell/json';
 import type { JsonEntries } from '../../shell/json-order';
 import type { BaseResp } from '../../shell/net/dio-util';
 
@@ -49,7 +49,7 @@ export const CrmRules = {
   /** "ok": the content as it came; otherwise absent, whatever the content. */
   okContent: <C>(resp: BaseResp<C>): C | undefined => (ok(resp) ? resp.content : undefined),
   /** "ok": the content, 0 without one; otherwise absent. */
-  H: ((resp) => (ok(resp) ? (resp.content ?? 0) : undefined)) as Rule<number, number | undefined>,
+  H: ((resp) => (ok(resp) ? (resp.content ?? 0) : undefined)) as Rule<LongId, LongId | undefined>,
   /** "ok": the rows the content holds; in every other case an empty list, never absent. */
   I:
     <T>(rows: (map: JsonMap) => T[] | undefined): Rule<JsonMap, T[]> =>
