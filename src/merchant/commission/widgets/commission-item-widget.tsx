@@ -119,10 +119,11 @@ export function CommissionItemWidget({ item }: { item: CommissionItem }) {
         {repeat && <RoundingLabel text="重复商户" textColor={ORANGE} fontSize={11} />}
       </div>
       <div style={{ ...row, gap: 8, marginTop: 10 }}>
-        <div className={UniversalContentHandle.ellipsis} style={{ flex: 1, ...text(caption) }}>
+        <div className={UniversalContentHandle.ellipsis} style={{ flex: 1, minWidth: 0, ...text(caption) }}>
           品牌名称：{shown(item.brandName)}
         </div>
-        <div className={UniversalContentHandle.ellipsis} style={{ flex: 1, ...text(caption) }}>
+        {/* An id is read whole: a long one takes room from the brand name, never the other way. */}
+        <div style={{ flex: 1, minWidth: 'max-content', ...text(caption) }}>
           商户ID：{shown(item.supplierId)}
         </div>
       </div>
