@@ -1,14 +1,46 @@
 import type { Page } from '@playwright/test';
 import { pagePresets } from '../dev/host/features/index.js';
-import { expect, test } from './fixtures';
+import { expect, test, type ModuleDriver } from './fixtures';
 import { expectLayoutHolds, expectTouchAreas, SCREENS } from './support/layout';
 import { failOnPageErrors } from './support/page-errors';
 import { startVisit } from './support/visit-form';
 
 const preset = (title: string) => pagePresets.find((p) => p.title === title)!;
 
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+/** Sets every field named in `texts`, at any depth, to its value. */
+function replaceFields(json: Json, texts: Record<string, Json>): void {
+  if (Array.isArray(json)) json.forEach((e) => replaceFields(e, texts));
+  else if (json !== null && typeof json === 'object')
+    for (const key of Object.keys(json)) {
+      if (key in texts) json[key] = texts[key];
+      else replaceFields(json[key], texts);
+    }
+}
+
+/** Answers each request to `path` with the stand-in's own answer, the fields named in `texts` set long. */
+async function withLongTexts(vq: ModuleDriver, path: string, texts: Record<string, Json>) {
+  await vq.page.route(
+    (url) => url.pathname.endsWith(path),
+    async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as Json;
+      replaceFields(json, texts);
+      await route.fulfill({ response, json });
+    },
+  );
+}
+
+const LONG_NAME = '鲜果时光连锁品牌华东大区新开门店配送合作商机申请';
+
 async function shoot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
+}
+
+async function openBrandDetail(vq: ModuleDriver) {
+  await vq.start('jumpAnyPage', ['crmBrandDetailPage', '{"brandId":300,"brandName":"鲜果时光"}']);
+  return vq.route('crmBrandDetailPage');
 }
 
 failOnPageErrors();
@@ -63,6 +95,107 @@ for (const screen of SCREENS) {
           .locator('span')
           .evaluate((el) => el.clientWidth),
       );
+    });
+
+    test('the application list: a long name is cut, the status label stays on the card', async ({ vq }) => {
+      await withLongTexts(vq, '/v1/brand/apply/list', {
+        applyName: LONG_NAME,
+        applyUserName: '欧阳建国（华东大区城市经理）',
+        approveComment: 'https://example.com/reject/reason/with/a/very/long/unbroken/address/0123456789',
+      });
+      await vq.start('jumpAnyPage', ['crmApplyListPage', '{}']);
+      const cards = vq.route('crmApplyListPage').getByTestId('apply-item');
+      await expect(cards).toHaveCount(10);
+      await shoot(vq.page, `applications-${screen.width}`);
+      expect(await expectLayoutHolds(cards)).toContain(LONG_NAME);
+      await expectTouchAreas([vq.page.getByRole('button', { name: '返回' })], { square: true });
+    });
+
+    test('the brand detail: long values wrap or are cut inside their cards', async ({ vq }) => {
+      await withLongTexts(vq, '/v1/brand/brand/detail', {
+        brandName: LONG_NAME,
+        industry: '生鲜果蔬与社区团购零售连锁',
+        cityName: '克孜勒苏柯尔克孜自治州阿图什市',
+        brandChainMode: '直营与加盟混合经营模式（以直营为主）',
+        offlineSupplierCnt: '123456789012345678',
+        offlineOrderAverageDay: '98765432109876543210',
+        top1Name: '同城即时配送服务有限公司华东分公司',
+        kpPosition: '华东大区物流配送与门店运营总负责人兼采购总监',
+      });
+      const page = await openBrandDetail(vq);
+      await expect(page.getByText(LONG_NAME)).toBeVisible();
+      await shoot(vq.page, `brand-${screen.width}`);
+      await expectLayoutHolds(page);
+      await page.getByRole('tab', { name: 'KP信息' }).click();
+      await expect(page.getByRole('tabpanel', { name: 'KP信息' })).toBeInViewport({ ratio: 1 });
+      await expectLayoutHolds(page.getByTestId('contact-entry'));
+    });
+
+    test('the contacts: a long position is cut, the name and the KP chip stay; "编辑" has its touch area', async ({
+      vq,
+    }) => {
+      await withLongTexts(vq, '/v1/group/business/contact/list', {
+        contactPosition:
+          '华东大区物流配送与门店运营总负责人兼采购总监（负责上海、杭州、南京三地门店的配送合作）',
+        contactWechat: '',
+      });
+      await vq.start('jumpAnyPage', ['crmContactsPage', '{"opportunitiesId":2001}']);
+      const cards = vq.route('crmContactsPage').getByTestId('contact-card');
+      await expect(cards).toHaveCount(2);
+      await shoot(vq.page, `contacts-${screen.width}`);
+      const cut = await expectLayoutHolds(cards);
+      expect(cut.filter((t) => t.startsWith('华东大区'))).toHaveLength(1);
+      for (const card of await cards.all()) {
+        const name = card.locator('span').first();
+        expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+        await expect(card.getByText(/^(非)?KP$/)).toBeInViewport({ ratio: 1 });
+      }
+      await expectTouchAreas(await cards.getByRole('button', { name: '编辑' }).all());
+      // An empty WeChat id has nothing to copy.
+      await cards.first().getByRole('button', { name: '复制' }).click();
+      await expect(vq.page.getByRole('status')).toHaveCount(0);
+    });
+
+    test('the customer 2001: "合同ID" stays on one line; the contract links and tags have touch areas', async ({
+      vq,
+    }) => {
+      await vq.start('wlCrm', ['customerDetail', '{"id":2001}']);
+      const page = vq.route('crmCustomerDetailPage');
+      await expect(page.getByTestId('contract-row').first()).toBeVisible();
+      await expect(page.getByTestId('page-overlay')).toHaveCount(0);
+      await shoot(vq.page, `customer-${screen.width}`);
+      const rows = page.getByTestId('contract-row');
+      await expectLayoutHolds(rows);
+      for (const label of await rows.getByText('合同ID', { exact: true }).all()) {
+        const box = (await label.boundingBox())!;
+        expect(box.height).toBeLessThan(24);
+      }
+      await expectTouchAreas([
+        ...(await page.getByRole('button', { name: '续约跟进 >' }).all()),
+        ...(await page.getByRole('button', { name: '品牌详情 >' }).all()),
+      ]);
+    });
+
+    test('the customer list: a long home city is cut with "…"; the card links and actions have touch areas', async ({
+      vq,
+    }) => {
+      await withLongTexts(vq, '/v1/group/business/list', { cityName: '克孜勒苏柯尔克孜自治州阿图什市' });
+      await vq.start('main');
+      const list = vq.route('crmCustomerListPage');
+      const rows = list.getByRole('tabpanel').getByTestId('crm-row');
+      await expect(rows).toHaveCount(10);
+      await shoot(vq.page, `customers-${screen.width}`);
+      const cut = await expectLayoutHolds(rows);
+      expect(cut).toContain('克孜勒苏柯尔克孜自治州阿图什市');
+      const row = rows.first();
+      await expectTouchAreas([
+        row.getByRole('button', { name: '品牌详情 >' }),
+        ...(await rows.getByRole('button', { name: /^(分配商机|编辑商机|商机跟进|日常维护)$/ }).all()).slice(
+          0,
+          3,
+        ),
+        list.getByRole('button', { name: '申请列表' }),
+      ]);
     });
 
     test('the task rows: texts stay on the card, the actions and status label have 44 px touch areas', async ({

@@ -8,18 +8,18 @@ import { UniversalContentHandle } from '../shell/utils';
 import { CrmBrandDetailCubit } from './cubit/crm-brand-detail-cubit';
 import { ContactList } from './models/crm-customer-detail-model';
 import { CrmContactWidget } from './widgets/crm-contact-widget';
-import { crmCard, LABEL_GREY } from './widgets/crm-styles';
+import { crmCard, LABEL_GREY, stack } from './widgets/crm-styles';
 import { hasResult } from './widgets/page-result';
 import type { LongId } from '../shell/json';
 
-const half = { ...FontStyle.T5(LABEL_GREY), flex: '1 1 0' };
+const half = { ...FontStyle.T5(LABEL_GREY), flex: '1 1 0', minWidth: 0 };
 const pane = { height: '100%', overflowY: 'auto', padding: 12, boxSizing: 'border-box' } as const;
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ flex: '1 1 0', display: 'grid', gap: 6 }}>
+    <div style={{ ...stack, flex: '1 1 0', gap: 6 }}>
       <span style={FontStyle.T5(LABEL_GREY)}>{label}</span>
-      <span style={FontStyle.T3(Colors.darkText)}>{value}</span>
+      <span style={{ ...FontStyle.T3(Colors.darkText), overflowWrap: 'anywhere' }}>{value}</span>
     </div>
   );
 }
@@ -31,13 +31,13 @@ function BusinessTab({ cubit }: { cubit: CrmBrandDetailCubit }) {
     [cubit.top3Name, cubit.top3Count],
   ];
   return (
-    <div style={{ ...pane, display: 'grid', gap: 12, alignContent: 'start' }}>
+    <div style={{ ...pane, ...stack, gap: 12, alignContent: 'start' }}>
       <div style={{ ...crmCard, padding: 16, display: 'flex', gap: 12 }}>
         <Figure label="品牌线下总门店数" value={cubit.offlineSupplierCnt} />
         <Figure label="品牌全量可配送日均单量" value={cubit.offlineOrderAverageDay} />
       </div>
       {carriers.map(([name, count], i) => (
-        <div key={i} data-testid="carrier-card" style={{ ...crmCard, padding: 16, display: 'grid', gap: 8 }}>
+        <div key={i} data-testid="carrier-card" style={{ ...crmCard, ...stack, padding: 16, gap: 8 }}>
           <span style={FontStyle.T4(Colors.darkText)}>{`TOP${i + 1}配送商`}</span>
           <div style={{ display: 'flex', gap: 8 }}>
             <span className={UniversalContentHandle.ellipsis} style={half}>
@@ -70,7 +70,7 @@ function BrandDetail() {
         rightText1={cubit.mayEdit ? '编辑品牌' : undefined}
         rightAction1={cubit.mayEdit ? edit : undefined}
       />
-      <div style={{ background: argb(Colors.white), padding: 16, display: 'grid', gap: 10, flexShrink: 0 }}>
+      <div style={{ ...stack, background: argb(Colors.white), padding: 16, gap: 10, flexShrink: 0 }}>
         <span className={UniversalContentHandle.ellipsis} style={FontStyle.T3(Colors.darkText, 600)}>
           {cubit.brandName}
         </span>
@@ -104,7 +104,14 @@ function BrandDetail() {
               )}
             </div>,
             <div key={2} style={pane}>
-              <div style={{ ...crmCard, padding: 16, ...FontStyle.T4(Colors.darkText) }}>
+              <div
+                style={{
+                  ...crmCard,
+                  padding: 16,
+                  ...FontStyle.T4(Colors.darkText),
+                  overflowWrap: 'anywhere',
+                }}
+              >
                 数据来源：{cubit.dataFrom}
               </div>
             </div>,

@@ -7,6 +7,7 @@ import { argb } from '../shell/ui/colors';
 import { CrmContactsCubit } from './cubit/crm-contacts-cubit';
 import { CrmContactItem } from './widgets/crm-contact-widget';
 import { BarButton, BarButtons } from './widgets/crm-form-card';
+import { stack } from './widgets/crm-styles';
 import { hasResult } from './widgets/page-result';
 import type { LongId } from '../shell/json';
 
@@ -34,7 +35,7 @@ export default function CrmContactsPage({
           minHeight: 0,
           overflowY: 'auto',
           padding: 12,
-          display: 'grid',
+          ...stack,
           gap: 12,
           alignContent: 'start',
         }}

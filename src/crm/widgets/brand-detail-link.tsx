@@ -1,3 +1,4 @@
+import { TOUCH_AREA } from '../../kit/icon/touch-area';
 import { routerDelegate } from '../../shell/navigation/router';
 import { argb, Colors } from '../../shell/ui/colors';
 import { bareButton } from './crm-styles';
@@ -14,9 +15,10 @@ export function BrandDetailLink({ brandId, brandName }: { brandId?: LongId; bran
         if (brandId === undefined) return;
         routerDelegate.push('crmBrandDetailPage', { argument: { brandId, brandName } });
       }}
+      className={TOUCH_AREA}
       style={{ ...bareButton, flexShrink: 0, fontSize: 13, color: argb(Colors.actionBlue) }}
     >
-      品牌详情 &gt;
+      <span>品牌详情 &gt;</span>
     </button>
   );
 }

@@ -10,7 +10,8 @@ function cardRow(index: number, count: number): CSSProperties {
   const bottom = index === count - 1 ? 12 : 0;
   return {
     background: argb(Colors.white),
-    borderTop: index > 0 ? `0.5px solid ${argb(LIGHT_GREY)}` : undefined,
+    // 'none', never absent: a style that drops borderTop resets it to a button's own border.
+    borderTop: index > 0 ? `0.5px solid ${argb(LIGHT_GREY)}` : 'none',
     borderRadius: `${top}px ${top}px ${bottom}px ${bottom}px`,
   };
 }

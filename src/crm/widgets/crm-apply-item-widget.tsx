@@ -5,7 +5,7 @@ import { Colors } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
 import { UniversalContentHandle } from '../../shell/utils';
 import type { CrmApplyItem } from '../models/crm-apply-item';
-import { crmCard, LABEL_GREY } from './crm-styles';
+import { crmCard, LABEL_GREY, stack } from './crm-styles';
 import { hasResult } from './page-result';
 
 /** Opens an application: a brand one in the brand form, any other in the opportunity application. */
@@ -41,7 +41,7 @@ export function CrmApplyItemWidget({
     <div
       data-testid="apply-item"
       onClick={() => openApplication(item, onChanged)}
-      style={{ ...crmCard, padding: '12px 16px', cursor: 'pointer', display: 'grid', gap: 8 }}
+      style={{ ...crmCard, ...stack, padding: '12px 16px', cursor: 'pointer', gap: 8 }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span
@@ -53,14 +53,18 @@ export function CrmApplyItemWidget({
         {status && <RoundingLabel text={status.label} textColor={status.color} fontSize={11} />}
       </div>
       <div style={{ display: 'flex', gap: 8 }}>
-        <span style={{ ...line, flex: '1 1 0' }}>申请人：{item.applyUserName ?? ''}</span>
-        <span style={{ ...line, flex: '1 1 0' }}>申请类型：{item.applyTypeName ?? ''}</span>
+        <span style={{ ...line, flex: '1 1 0', minWidth: 0, overflowWrap: 'anywhere' }}>
+          申请人：{item.applyUserName ?? ''}
+        </span>
+        <span style={{ ...line, flex: '1 1 0', minWidth: 0, overflowWrap: 'anywhere' }}>
+          申请类型：{item.applyTypeName ?? ''}
+        </span>
       </div>
       <span className={UniversalContentHandle.ellipsis} style={line}>
         创建时间：{time}
       </span>
       {item.isRejected && item.approveComment && (
-        <span style={{ ...FontStyle.T5(LABEL_GREY), wordBreak: 'break-word' }}>
+        <span style={{ ...FontStyle.T5(LABEL_GREY), overflowWrap: 'anywhere' }}>
           驳回原因：{item.approveComment}
         </span>
       )}

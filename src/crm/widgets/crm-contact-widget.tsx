@@ -1,5 +1,6 @@
 import { Fragment, useState, type ReactNode } from 'react';
 import { IconButton } from '../../kit/icon/icon-button';
+import { TOUCH_AREA } from '../../kit/icon/touch-area';
 import { NativeInfo } from '../../shell/bridge/native-info';
 import { copyText } from '../../shell/clipboard';
 import { argb, Colors } from '../../shell/ui/colors';
@@ -38,11 +39,13 @@ function useReveal(owner: object, clear: string | undefined, masked: string | un
   };
 }
 
-function Chip({ text }: { text: string }) {
+/** A small grey tag; one that may `shrink` is cut with "…" where the line is short. */
+function Chip({ text, shrink = false }: { text: string; shrink?: boolean }) {
   return (
     <span
+      className={shrink ? UniversalContentHandle.ellipsis : undefined}
       style={{
-        flexShrink: 0,
+        flexShrink: shrink ? 1 : 0,
         padding: '2px 6px',
         borderRadius: 4,
         background: argb(LIGHT_GREY),
@@ -102,8 +105,11 @@ function Half({
   );
 }
 
+/** Copies a WeChat id; an empty one or the "--" of none has nothing to copy, and says nothing. */
 async function copyWechat(wechat: string | undefined): Promise<void> {
-  if (await copyText(wechat ?? '')) VQToast.show('复制成功');
+  const id = wechat?.trim() ?? '';
+  if (id === '' || id === '--') return;
+  if (await copyText(id)) VQToast.show('复制成功');
 }
 
 /** A contact: name with position and KP chips, then the phone and WeChat halves. */
@@ -122,13 +128,14 @@ function ContactEntry({
   return (
     <div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        {/* The name keeps its room (up to 60%) before a long position, which is cut instead. */}
         <span
           className={UniversalContentHandle.ellipsis}
-          style={{ ...FontStyle.T4(Colors.darkText), fontWeight: 500 }}
+          style={{ ...FontStyle.T4(Colors.darkText), fontWeight: 500, flexShrink: 0, maxWidth: '60%' }}
         >
           {contact.contactName ?? ''}
         </span>
-        <Chip text={contact.contactPosition ?? ''} />
+        <Chip text={contact.contactPosition ?? ''} shrink />
         <Chip text={contact.isKp === 1 ? 'KP' : '非KP'} />
       </div>
       <div style={{ display: 'flex', gap: 16, marginTop: 12, alignItems: 'center' }}>
@@ -187,13 +194,13 @@ export function CrmContactItem({
             <div style={{ ...thinRule, margin: '12px 0 4px' }} />
             <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 24 }}>
               {onEdit && (
-                <button type="button" onClick={onEdit} style={footerButton}>
-                  编辑
+                <button type="button" onClick={onEdit} className={TOUCH_AREA} style={footerButton}>
+                  <span>编辑</span>
                 </button>
               )}
               {onSelect && (
-                <button type="button" onClick={onSelect} style={footerButton}>
-                  选择
+                <button type="button" onClick={onSelect} className={TOUCH_AREA} style={footerButton}>
+                  <span>选择</span>
                 </button>
               )}
             </div>

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { BubbleUtils } from '../../kit/bubble/bubble-utils';
 import { BubbleDirection } from '../../kit/bubble/bubble-view-clipper';
 import { RoundingLabel } from '../../kit/display/rounding-label';
+import { TOUCH_AREA } from '../../kit/icon/touch-area';
 import { argb, Colors } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
 import { UniversalContentHandle, Utils } from '../../shell/utils';
@@ -14,14 +15,15 @@ export function BubbleLabelWidget({ showStatus }: { showStatus: number }) {
   const anchor = useRef<HTMLButtonElement>(null);
   const tag = contractStatusTag(showStatus);
   if (!tag) return null;
-  const label = <RoundingLabel text={tag.text} textColor={tag.color} fontSize={9} />;
+  const label = <RoundingLabel text={tag.text} textColor={tag.color} fontSize={9} cut />;
   if (showStatus !== AWAITING_SEAL) return label;
   return (
     <button
       ref={anchor}
       type="button"
       onClick={() => void BubbleUtils.showBubbleTextView(anchor, BubbleDirection.top, '待上传签章合同')}
-      style={{ ...bareButton, display: 'inline-flex' }}
+      className={TOUCH_AREA}
+      style={{ ...bareButton, minWidth: 0 }}
     >
       {label}
     </button>
@@ -48,7 +50,7 @@ export function CrmContractItemWidget(props: CrmContractItemWidgetProps) {
       <div style={{ display: 'flex', gap: 12 }}>
         <div style={{ flex: '1 1 0', minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <span style={grey}>合同ID</span>
+            <span style={{ ...grey, flexShrink: 0, whiteSpace: 'nowrap' }}>合同ID</span>
             <BubbleLabelWidget showStatus={props.showStatus} />
           </div>
           <div
@@ -69,9 +71,10 @@ export function CrmContractItemWidget(props: CrmContractItemWidgetProps) {
         <button
           type="button"
           onClick={onTap}
+          className={TOUCH_AREA}
           style={{ ...bareButton, marginTop: 8, fontSize: 12, color: argb(Colors.actionBlue) }}
         >
-          续约跟进 &gt;
+          <span>续约跟进 &gt;</span>
         </button>
       )}
       <div style={{ ...thinRule, marginTop: 12 }} />

@@ -11,6 +11,9 @@ export const crmCard: CSSProperties = {
   boxSizing: 'border-box',
 };
 
+/** Rows stacked in one column that a long text inside cannot widen. */
+export const stack: CSSProperties = { display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' };
+
 /** A button that draws nothing of its own. */
 export const bareButton: CSSProperties = {
   border: 'none',

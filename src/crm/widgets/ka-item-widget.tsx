@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BubbleUtils } from '../../kit/bubble/bubble-utils';
 import { BubbleDirection } from '../../kit/bubble/bubble-view-clipper';
 import { RoundingLabel } from '../../kit/display/rounding-label';
+import { TOUCH_AREA } from '../../kit/icon/touch-area';
 import { argb, Colors } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
 import { UniversalContentHandle } from '../../shell/utils';
@@ -118,7 +119,7 @@ export function KaItemWidget(props: KaItemWidgetProps) {
           商机城市：{item.cityNames}
         </span>
         {item.rangeType === 1 && (
-          <span className={UniversalContentHandle.ellipsis} style={{ ...greyLine, flexShrink: 0 }}>
+          <span className={UniversalContentHandle.ellipsis} style={{ ...greyLine, maxWidth: '50%' }}>
             所属城市：{item.cityName ?? ''}
           </span>
         )}
@@ -137,6 +138,7 @@ export function KaItemWidget(props: KaItemWidgetProps) {
                   e.stopPropagation();
                   act[1]?.();
                 }}
+                className={TOUCH_AREA}
                 style={{
                   ...bareButton,
                   flexShrink: 0,
@@ -147,7 +149,7 @@ export function KaItemWidget(props: KaItemWidgetProps) {
                   fontSize: 12,
                 }}
               >
-                {act[0]}
+                <span>{act[0]}</span>
               </button>
             )}
           </div>

@@ -3,7 +3,8 @@ import { routerDelegate } from '../../shell/navigation/router';
 import { argb, Colors } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
 import { Utils } from '../../shell/utils';
-import { FLAT_BUTTON, IconButton } from '../icon/icon-button';
+import { BARE_BUTTON, FLAT_BUTTON, IconButton } from '../icon/icon-button';
+import { TOUCH_AREA } from '../icon/touch-area';
 import { TintedIcon } from '../icon/tinted-icon';
 import './vq-app-bar.css';
 
@@ -70,9 +71,10 @@ export function VQAppBar({
           <button
             type="button"
             onClick={right}
-            style={{ ...FLAT_BUTTON, color: argb(Colors.actionBlue), fontSize: 13, fontWeight: 500 }}
+            className={TOUCH_AREA}
+            style={{ ...BARE_BUTTON, color: argb(Colors.actionBlue), fontSize: 13, fontWeight: 500 }}
           >
-            {rightText1}
+            <span>{rightText1}</span>
           </button>
         )}
         <div className="vq-app-bar-gap" />

@@ -2,7 +2,8 @@ import type { ButtonHTMLAttributes, CSSProperties, ReactNode } from 'react';
 import { TOUCH_AREA } from './touch-area';
 import './icon-button.css';
 
-const BARE_BUTTON: CSSProperties = {
+/** A button that draws nothing around what it holds, laid out by its class. */
+export const BARE_BUTTON: CSSProperties = {
   border: 'none',
   background: 'transparent',
   padding: 0,
