@@ -7,7 +7,7 @@ import { VQSelectionFormField } from '../kit/form-fields/vq-selection-form-field
 import { VQTextFormField } from '../kit/form-fields/vq-text-form-field';
 import { CityModel } from '../pickers/city/city-model';
 import { VQICitySelectionFormField } from '../pickers/city/vq-city-selection-form-field';
-import { routerDelegate } from '../shell/navigation/router';
+import { usePageNavigation } from '../shell/navigation/page-navigation';
 import { CubitProvider, useCubit, useCubitState } from '../shell/state/react';
 import { argb } from '../shell/ui/colors';
 import { VQProgress, VQProgressStatus } from '../shell/ui/progress';
@@ -60,6 +60,7 @@ interface Props {
 function BrandForm({ status, applyId, brandId, brandName, isEdit: editArgument = false }: Props) {
   const cubit = useCubit(ApplyBrandCubit);
   const state = useCubitState(cubit);
+  const navigation = usePageNavigation();
   const [formKey] = useState(() => new FormKey());
   const [model] = useState(() => {
     const initial = new ApplyBrandModel();
@@ -87,14 +88,15 @@ function BrandForm({ status, applyId, brandId, brandName, isEdit: editArgument =
     } finally {
       progress.dismiss();
     }
-    if (result === undefined) return;
+    // The system back passes the progress dialog: a form left meanwhile shows and closes nothing.
+    if (result === undefined || !navigation.isTop) return;
     if (how === 'apply') {
       VQToast.show('申请成功');
-      if (applyId === undefined) routerDelegate.replace('crmApplyListPage', { argument: {} });
-      else routerDelegate.pop({ applyId: result });
+      if (applyId === undefined) navigation.replace('crmApplyListPage', { argument: {} });
+      else navigation.pop({ applyId: result });
     } else {
       VQToast.show(editArgument ? APPROVAL_NOTE : '编辑成功');
-      routerDelegate.pop({ applyId: result });
+      navigation.pop({ applyId: result });
     }
   };
   const tap = () => {

@@ -3,6 +3,7 @@ import { VQBottomButton } from '../kit/display/cards';
 import { VQDialog } from '../kit/dialog/vq-dialog';
 import { blurOutsideFields } from '../kit/gesture/blur-outside-fields';
 import { CityModel } from '../pickers/city/city-model';
+import { usePageNavigation } from '../shell/navigation/page-navigation';
 import { routerDelegate } from '../shell/navigation/router';
 import { useSystemBack } from '../shell/navigation/use-system-back';
 import { useVQPageFeature } from '../shell/page/vq-page';
@@ -80,7 +81,10 @@ function cityFailed(state: CrmCityAddFailState) {
 function AddKaForm() {
   const cubit = useCubit(CrmAddKaCubit);
   useCubitState(cubit);
+  const navigation = usePageNavigation();
   useCubitListener(cubit, (state) => {
+    // An answer for a form that was left meanwhile shows nothing.
+    if (!navigation.isTop) return;
     if (state.data instanceof CrmAddResult) finish(cubit, state.data);
     else if (state.data instanceof CrmCityAddFailState) cityFailed(state.data);
   });

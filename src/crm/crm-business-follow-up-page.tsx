@@ -10,6 +10,8 @@ import { SelectionSheetHandle } from '../kit/selection-sheet/selection-sheet-han
 import { ContactInfo } from '../pickers/contact/contact-info';
 import { pickedImages } from '../pickers/image/select-photo-widget';
 import { VQImageType } from '../pickers/image/vq-image-type';
+import { useOneAtATime } from '../kit/gesture/one-at-a-time';
+import { usePageNavigation, type PageNavigation } from '../shell/navigation/page-navigation';
 import { routerDelegate } from '../shell/navigation/router';
 import { useSystemBack } from '../shell/navigation/use-system-back';
 import { useVQPageFeature } from '../shell/page/vq-page';
@@ -35,18 +37,28 @@ const nothing = () => undefined;
 const orNone = (text: string) => (text === '' ? undefined : text);
 const photoCount = (urls: readonly string[]) => (urls.length > 0 ? `已选择${urls.length}张` : undefined);
 
-function leaveDialog() {
-  void new VQDialog()
-    .build()
-    .description('未保存的内容都会丢失，是否确认', { alignment: 'center' })
-    .doubleButton('取消', nothing, '确定', () => routerDelegate.pop())
-    .show();
+/**
+ * The edit mode's question before leaving. A system back while it shows is swallowed, and while the
+ * page's own save blocks it, it does not open.
+ */
+function leaveWarning(navigation: PageNavigation, isSaving: () => boolean): () => void {
+  let shown = false;
+  return () => {
+    if (shown || isSaving()) return;
+    shown = true;
+    void new VQDialog()
+      .build()
+      .description('未保存的内容都会丢失，是否确认', { alignment: 'center' })
+      .doubleButton('取消', nothing, '确定', () => navigation.pop())
+      .show({ dismissOnBack: false })
+      .then(() => (shown = false));
+  };
 }
 
-/** The system back of the edit mode asks before leaving; an open dialog takes the back first. */
-function LeaveGuard() {
+/** The system back of the edit mode asks before leaving, and is always taken. */
+function LeaveGuard({ warn }: { warn: () => void }) {
   useSystemBack(() => {
-    leaveDialog();
+    warn();
     return true;
   });
   return null;
@@ -68,6 +80,7 @@ function FollowUpForm({
   stageSheet: SelectionSheetHandle;
 }) {
   const readOnly = cubit.isReadOnly;
+  const navigation = usePageNavigation();
   const imageType = readOnly ? VQImageType.net : VQImageType.file;
   const pickPhotos = (
     title: string,
@@ -105,7 +118,7 @@ function FollowUpForm({
     if (!answer) return true;
     if (answer.allowed) return false;
     stageSheet.dismiss();
-    if (!cubit.isClosed) refused(answer.message ?? '');
+    navigation.whileOnTop(() => refused(answer.message ?? ''));
     return true;
   };
 
@@ -249,19 +262,23 @@ export default function CrmBusinessFollowUpPage({
   useReleaseOnLeave(cubit, (c) => c.close());
   useCubitState(cubit);
   const readOnly = cubit.isReadOnly;
-  const save = async () => {
-    if (await cubit.submit()) routerDelegate.pop();
-  };
+  const navigation = usePageNavigation();
+  const saving = useOneAtATime();
+  const [warn] = useState(() => leaveWarning(navigation, () => saving.isBusy));
+  const save = () =>
+    saving.run(async () => {
+      if (await cubit.submit()) navigation.pop();
+    });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(LIGHT_GREY) }}>
-      <VQAppBar title="商机跟进" onPressed={readOnly ? undefined : leaveDialog} />
-      {!readOnly && <LeaveGuard />}
+      <VQAppBar title="商机跟进" onPressed={readOnly ? undefined : warn} />
+      {!readOnly && <LeaveGuard warn={warn} />}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onPointerDown={blurOutsideFields}>
         <FollowUpForm cubit={cubit} stageSheet={stageSheet} />
       </div>
       {!readOnly && (
         <BarButtons>
-          <BarButton text="保存" onClick={() => void save()} />
+          <BarButton text="保存" onClick={save} />
         </BarButtons>
       )}
     </div>

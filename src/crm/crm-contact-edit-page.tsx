@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { VQAppBar } from '../kit/app-bar/vq-app-bar';
 import type { ContactInfo } from '../pickers/contact/contact-info';
 import { ContactFormRows } from '../pickers/contact/contact-form';
-import { routerDelegate } from '../shell/navigation/router';
+import { usePageNavigation } from '../shell/navigation/page-navigation';
 import { argb } from '../shell/ui/colors';
 import { CrmContactEdit } from './cubit/crm-contacts-cubit';
 import { BarButton, BarButtons, CrmFormCard } from './widgets/crm-form-card';
@@ -18,8 +18,9 @@ export default function CrmContactEditPage({
 }) {
   const [edit] = useState(() => new CrmContactEdit(opportunitiesId, contact));
   const c = edit.contact;
+  const navigation = usePageNavigation();
   const save = async () => {
-    if (await edit.save()) routerDelegate.pop({});
+    if (await edit.save()) navigation.pop({});
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(0xfff6f7fb) }}>
@@ -30,7 +31,7 @@ export default function CrmContactEditPage({
         </CrmFormCard>
       </div>
       <BarButtons>
-        <BarButton text="取消" outlined onClick={() => routerDelegate.pop()} />
+        <BarButton text="取消" outlined onClick={() => navigation.pop()} />
         <BarButton text="确认" onClick={() => void save()} />
       </BarButtons>
     </div>

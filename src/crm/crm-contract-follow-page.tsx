@@ -4,6 +4,7 @@ import { VQNumberInputItem } from '../kit/form-rows/vq-number-input-item';
 import { VQSelectionItem } from '../kit/form-rows/vq-selection-item';
 import { VQSingleSelection } from '../kit/form-rows/vq-single-selection';
 import { VQTextInputItem } from '../kit/form-rows/vq-text-input-item';
+import { usePageNavigation } from '../shell/navigation/page-navigation';
 import { routerDelegate } from '../shell/navigation/router';
 import { useCubitState } from '../shell/state/react';
 import { argb } from '../shell/ui/colors';
@@ -30,8 +31,9 @@ export default function CrmContractFollowPage({
   const period =
     model?.contractEndTime === undefined ? start : `${start} - ${contractDateText(model.contractEndTime)}`;
   const result = RenewalResult.text(model?.renewalResult);
+  const navigation = usePageNavigation();
   const save = async () => {
-    if (await cubit.save()) routerDelegate.pop({});
+    if (await cubit.save()) navigation.pop({});
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(0xfff6f7fb) }}>

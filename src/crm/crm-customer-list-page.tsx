@@ -155,7 +155,12 @@ function ListPage() {
         tabBar={<VQTabBar selection={selection} labels={['未合作', '已合作']} />}
         onTap={() =>
           routerDelegate.push('crmCustomerSearchPage', {
-            argument: { canDistribute: rights.canDistribute, canEdit: rights.canEdit },
+            argument: {
+              canDistribute: rights.canDistribute,
+              canEdit: rights.canEdit,
+              // Rights still on their way when the search opens are taken there when they come.
+              rightsLater: rights.searchRights,
+            },
           })
         }
       />

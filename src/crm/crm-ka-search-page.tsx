@@ -1,19 +1,32 @@
+import { useEffect, useState } from 'react';
 import { SearchPageFrame, SearchResultList } from '../kit/search/search-page-frame';
 import { CubitProvider, useCubit, useCubitState } from '../shell/state/react';
+import type { CrmSearchRights } from './cubit/crm-list-cubit';
 import { CrmKaSearchCubit } from './cubit/crm-search-cubits';
 import { KaItemWidget } from './widgets/ka-item-widget';
 import { DetailTap, pushFor, pushMaintenanceVisit } from './widgets/crm-row-pushes';
 
 const CUSTOMER = 8;
 
-export interface CrmKaSearchPageProps {
-  canDistribute: boolean;
-  canEdit: boolean;
+export interface CrmKaSearchPageProps extends CrmSearchRights {
+  /** The rights as they arrive, when they were not in yet as the page opened. */
+  rightsLater?: Promise<CrmSearchRights>;
 }
 
-function CrmKaSearchBody({ canDistribute, canEdit }: CrmKaSearchPageProps) {
+function CrmKaSearchBody({ canDistribute: distribute, canEdit: edit, rightsLater }: CrmKaSearchPageProps) {
   const cubit = useCubit(CrmKaSearchCubit);
   useCubitState(cubit);
+  const [{ canDistribute, canEdit }, setRights] = useState<CrmSearchRights>({
+    canDistribute: distribute,
+    canEdit: edit,
+  });
+  useEffect(() => {
+    let shown = true;
+    void rightsLater?.then((rights) => shown && setRights(rights));
+    return () => {
+      shown = false;
+    };
+  }, [rightsLater]);
   return (
     <SearchPageFrame cubit={cubit} hint="搜索商机名称/创建人">
       <SearchResultList

@@ -47,6 +47,7 @@ export const crmRoutes: RouteRows = {
     read: readsKeys((r) => ({
       canDistribute: r.required('canDistribute', is.bool),
       canEdit: r.required('canEdit', is.bool),
+      rightsLater: r.optional('rightsLater', is.instance(Promise)),
     })),
     load: () => import('./crm-ka-search-page'),
   },

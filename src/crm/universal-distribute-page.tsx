@@ -1,6 +1,6 @@
 import { VQDialog } from '../kit/dialog/vq-dialog';
 import { SearchPageFrame } from '../kit/search/search-page-frame';
-import { routerDelegate } from '../shell/navigation/router';
+import { usePageNavigation, type PageNavigation } from '../shell/navigation/page-navigation';
 import { CubitProvider, useCubit, useCubitState } from '../shell/state/react';
 import { argb, Colors } from '../shell/ui/colors';
 import { FontStyle } from '../shell/ui/font-style';
@@ -21,7 +21,7 @@ const NOTHING_FOUND = [
 
 const LIGHT_BLUE = 0xfff0f7ff;
 
-function confirmAssignment(cubit: UniversalDistributeCubit, bd: BdSearchModel) {
+function confirmAssignment(cubit: UniversalDistributeCubit, bd: BdSearchModel, navigation: PageNavigation) {
   void new VQDialog()
     .build()
     .title('确定分配给此人？')
@@ -40,7 +40,7 @@ function confirmAssignment(cubit: UniversalDistributeCubit, bd: BdSearchModel) {
       '确认',
       () =>
         void cubit.assignFollower(bd.bdId ?? 0).then((done) => {
-          if (done) routerDelegate.pop(true);
+          if (done) navigation.pop(true);
         }),
     )
     .show();
@@ -49,6 +49,7 @@ function confirmAssignment(cubit: UniversalDistributeCubit, bd: BdSearchModel) {
 function UniversalDistributeBody() {
   const cubit = useCubit(UniversalDistributeCubit);
   useCubitState(cubit);
+  const navigation = usePageNavigation();
   return (
     <SearchPageFrame cubit={cubit} hint="搜索姓名/ID/邮箱">
       {cubit.results.length === 0 ? (
@@ -69,7 +70,7 @@ function UniversalDistributeBody() {
         <CardRowList
           cubit={cubit}
           testId="bd-row"
-          onTap={(bd) => confirmAssignment(cubit, bd)}
+          onTap={(bd) => confirmAssignment(cubit, bd, navigation)}
           rowStyle={{ display: 'block', paddingTop: 12, paddingBottom: 12 }}
           row={(bd) => (
             <>

@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { NativeInfo, setHostNavigation } from '../shell/bridge/native-info';
+import { topPageNavigation } from '../shell/navigation/page-navigation';
 import { VQRouteDelegate } from '../shell/navigation/route-delegate';
 
 /** The training frame's page stack: pages are handed in whole and named after their views; nothing is tracked. */
@@ -33,7 +34,8 @@ export const trainNavigator = {
 
   /** Opens the next step of a flow; when it closes with true, the page that opened it closes with true. */
   async pushStep(name: string, page: ReactElement, options?: { fullscreenDialog?: boolean }): Promise<void> {
-    if ((await trainNavigator.push(name, page, options)) === true) trainNavigator.pop(true);
+    const opener = topPageNavigation(trainDelegate);
+    if ((await trainNavigator.push(name, page, options)) === true) opener.pop(true);
   },
 
   pop(result?: unknown): void {

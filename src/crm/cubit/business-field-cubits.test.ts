@@ -97,6 +97,19 @@ describe('CrmAddKaCubit', () => {
     expect(save.mock.calls[0][0].toJson()).toMatchObject({ rangeType: 2, cityId: 110100, contractList: [] });
   });
 
+  it('an edit whose detail failed sends nothing: "提交" asks for the detail again', async () => {
+    const load = vi.spyOn(CrmRepository, 'getCustomerDetail').mockResolvedValueOnce(undefined);
+    const save = vi.spyOn(CrmRepository, 'submitWuliuKa').mockResolvedValue(undefined);
+    const form = new CrmAddKaCubit(undefined, 880101);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    load.mockResolvedValueOnce(detail('{"id":880101,"rangeType":1,"kaId":42,"kaName":"鲜果时光"}'));
+    await form.submit();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(save).not.toHaveBeenCalled();
+    await form.submit();
+    expect(save.mock.calls[0][0].toJson()).toMatchObject({ id: 880101, kaId: 42, rangeType: 1 });
+  });
+
   it('the same range keeps the cities; another empties them', () => {
     const form = new CrmAddKaCubit(undefined);
     form.relCities = [new CityInfo({ cityId: 1, cityName: '上海' })];

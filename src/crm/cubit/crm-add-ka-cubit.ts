@@ -44,6 +44,8 @@ export function contactProblem(contacts: readonly ContactInfo[]): string | undef
 /** The logistics opportunity form: create without `id`, edit with one. */
 export class CrmAddKaCubit extends BaseBusinessDetailFieldCubit {
   isCooperated = false;
+  /** An edit holds a detail: the one handed over or the one loaded. */
+  private hasDetail: boolean;
 
   constructor(
     loadingCubit: VQLoadingCubit | undefined,
@@ -51,6 +53,7 @@ export class CrmAddKaCubit extends BaseBusinessDetailFieldCubit {
     readonly initDetailModel?: CrmCustomerDetailModel,
   ) {
     super(loadingCubit);
+    this.hasDetail = initDetailModel !== undefined;
     if (id === undefined) {
       this.rangeType = this.cityRangeType;
       this.changed();
@@ -67,6 +70,7 @@ export class CrmAddKaCubit extends BaseBusinessDetailFieldCubit {
     if (!detail) {
       this.emit(new SimpleResult({ event: Event.fail }));
     } else {
+      this.hasDetail = true;
       this.isCooperated = detail.cooperationStatus === 1 || detail.cooperationStatus === 2;
       this.initField(detail);
     }
@@ -154,6 +158,9 @@ export class CrmAddKaCubit extends BaseBusinessDetailFieldCubit {
   }
 
   async submit(): Promise<void> {
+    // An edit without its detail would send empty fields over the opportunity's own, and its brand
+    // and range rows cannot be filled in by hand: the detail is asked for again instead.
+    if (this.id !== undefined && !this.hasDetail) return this.loadData();
     if (this.isNational && this.cityName === undefined) return VQToast.show('请填写总部所在城市');
     const contractList = this.contractIds();
     if (typeof contractList === 'string') return VQToast.show(contractList);

@@ -9,13 +9,23 @@ import { FilteredListCubit, filterOptions } from './filtered-list-cubit';
 
 const done = () => new SimpleResult({ event: Event.success });
 
+export interface CrmSearchRights {
+  canDistribute: boolean;
+  canEdit: boolean;
+}
+
 /** The user's rights on the customer list, asked once. */
 export class CrmListCubit extends Cubit<SimpleResult> {
   auth?: UserAuthModel;
+  /** The rights of the search page, once their answer is in (whatever it was). */
+  readonly searchRights: Promise<CrmSearchRights>;
 
   constructor() {
     super(new SimpleResult({ isInitial: true }));
-    void this.loadData();
+    this.searchRights = this.loadData().then(() => ({
+      canDistribute: this.canDistribute,
+      canEdit: this.canEdit,
+    }));
   }
 
   private async loadData(): Promise<void> {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { routerDelegate } from '../../shell/navigation/router';
+import { usePageNavigation } from '../../shell/navigation/page-navigation';
 import { argb, Colors } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
 import { Utils } from '../../shell/utils';
@@ -44,10 +44,9 @@ export function VQAppBar({
   rightWidget1,
   rightAction1,
 }: VQAppBarProps) {
-  const back = () => {
-    if (onPressed) onPressed();
-    else routerDelegate.pop();
-  };
+  const navigation = usePageNavigation();
+  // Only the top page's bar acts: a tap that lands after its page went changes nothing.
+  const back = () => navigation.whileOnTop(onPressed ?? (() => navigation.pop()));
   const right = () => rightAction1?.();
   const backArrow = Utils.getImagePath(isBlackArrow ? 'bar_back_black' : 'bar_back_white');
   return (

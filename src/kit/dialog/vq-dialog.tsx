@@ -293,11 +293,13 @@ export class VQDialog {
 
   /**
    * Shows the dialog; the promise settles, without a value, when the dialog closes, whichever way. A
-   * dismissible dialog also closes on a tap beside its card.
+   * dismissible dialog also closes on a tap beside its card; without `dismissOnBack` the system back
+   * passes it by, to the page.
    */
-  show<T = unknown>({ barrierDismissible = false }: { barrierDismissible?: boolean } = {}): Promise<
-    T | undefined
-  > {
+  show<T = unknown>({
+    barrierDismissible = false,
+    dismissOnBack = true,
+  }: { barrierDismissible?: boolean; dismissOnBack?: boolean } = {}): Promise<T | undefined> {
     if (!this.built) return Promise.resolve(undefined);
     // Parts added after the first showing stay out of later ones.
     this.shownParts ??= [...this.parts, () => <div style={{ height: 20 }} />];
@@ -319,7 +321,7 @@ export class VQDialog {
           }}
         />
       ),
-      { dismissOnBack: true, exitMs: DIALOG_TRANSITION_MS, onClose: settle },
+      { dismissOnBack, exitMs: DIALOG_TRANSITION_MS, onClose: settle },
     );
     this.handle = handle;
     return closed;

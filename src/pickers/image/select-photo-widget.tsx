@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { VQSingleSelectionSheet } from '../../kit/selection-sheet/vq-single-selection-sheet';
+import { usePageNavigation } from '../../shell/navigation/page-navigation';
 import { routerDelegate } from '../../shell/navigation/router';
-import { usePageInfo } from '../../shell/page/vq-page';
 import { argb } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
 import { VQToast } from '../../shell/ui/toast';
@@ -189,7 +189,7 @@ export function SelectPhotoWidget(props: SelectPhotoWidgetProps) {
   const { maxSelect, imageType, prompt, onlyPhotography, onChanged } = props;
   const [paths, setPaths] = useState(() => props.selectedImagesPath.slice(0, Math.max(0, maxSelect)));
   const [uploader] = useState(() => new VQUploadImage());
-  const page = usePageInfo();
+  const navigation = usePageNavigation();
   const editable = imageType !== VQImageType.net;
 
   const add = (source: ImageSource) => {
@@ -221,9 +221,9 @@ export function SelectPhotoWidget(props: SelectPhotoWidgetProps) {
     // An empty answer has shown its own toast; the photos stay for another try.
     if (urls.length === 0) return;
     // The system back passes the progress dialog; once this page is gone a pop would take another one.
-    if (page !== undefined && routerDelegate.topPage?.id !== page.id) return;
+    if (!navigation.isTop) return;
     VQToast.show('图片上传成功');
-    routerDelegate.pop({ imagesPath: paths, imagesUrl: urls } satisfies PickedImages);
+    navigation.pop({ imagesPath: paths, imagesUrl: urls } satisfies PickedImages);
   };
 
   const open = (index: number) =>

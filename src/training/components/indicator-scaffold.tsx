@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { debugPrint } from '../../shell/debug';
 import { Log } from '../../shell/log';
+import { usePageNavigation } from '../../shell/navigation/page-navigation';
 import { argb } from '../../shell/ui/colors';
 import { apiErrorText } from '../models/api-error';
 import { Status, type LoadInfo } from '../models/load-info';
@@ -30,6 +31,7 @@ export function IndicatorScaffold<T>({
   onSuccess: (data: T | undefined) => void;
 }) {
   const [message, setMessage] = useState<{ id: number; text: string }>();
+  const navigation = usePageNavigation();
   const onSuccessRef = useRef(onSuccess);
   useEffect(() => {
     onSuccessRef.current = onSuccess;
@@ -55,7 +57,8 @@ export function IndicatorScaffold<T>({
         indicator.show();
       } else if (info.status === Status.success) {
         indicator.hide();
-        onSuccessRef.current(info.data);
+        // A page left meanwhile goes no further.
+        navigation.whileOnTop(() => onSuccessRef.current(info.data));
       } else {
         show(info.error ? apiErrorText(info.error) : '');
       }
@@ -65,7 +68,7 @@ export function IndicatorScaffold<T>({
       indicator.hide();
       sub.unsubscribe();
     };
-  }, [stream]);
+  }, [stream, navigation]);
 
   useEffect(() => {
     if (!message) return;

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { VQMultiSelectionSheet } from '../../kit/selection-sheet/vq-multi-selection-sheet';
 import type { LongId } from '../../shell/json';
+import { topPageNavigation } from '../../shell/navigation/page-navigation';
 import type { VisitComponentMultiSelectionModel } from '../models/visit-template-model';
 import { choiceOptions, storedChoices } from './choice-options';
 import {
@@ -47,7 +48,10 @@ export class VQMultSelectionComponent extends AnswerComponent<LongId[], Option[]
 
   /** A read-only choice shows what was chosen and takes nothing back. */
   async open(): Promise<void> {
+    const navigation = topPageNavigation();
     const options = this.readOnly ? this.chosen : await choiceOptions(this.model, this.initialInfo);
+    // Options that come after the form was left open nothing.
+    if (!navigation.isTop) return;
     const ids = new Set(this.chosen.map((o) => o.optionId).filter((id) => id !== undefined));
     const ticked = options.flatMap((o, i) => (o.optionId !== undefined && ids.has(o.optionId) ? [i] : []));
     new VQMultiSelectionSheet(

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { VQSelectionItem } from '../../kit/form-rows/vq-selection-item';
 import { VQSingleSelectionSheet } from '../../kit/selection-sheet/vq-single-selection-sheet';
 import type { JsonMap } from '../../shell/json';
+import { topPageNavigation } from '../../shell/navigation/page-navigation';
 import type { VisitTemplateBusinessInfo } from '../../pickers/contact/visit-template-business-info';
 import type { VisitInitialInfo } from '../models/visit-initial-info';
 import type { VisitComponentModel, VisitComponentMultiSelectionModel } from '../models/visit-template-model';
@@ -79,7 +80,10 @@ export class VQSingleSelectionComponent extends TemplateComponent implements Wri
 
   async open(): Promise<void> {
     if (this.readOnly) return;
+    const navigation = topPageNavigation();
     const options = await choiceOptions(this.model, this.inputs.initialInfo);
+    // Options that come after the form was left open nothing.
+    if (!navigation.isTop) return;
     let selectedIndex: number | undefined;
     if (this.chosen) {
       options.forEach((o, i) => {

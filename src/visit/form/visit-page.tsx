@@ -1,8 +1,8 @@
 import { useLayoutEffect, useReducer, useState } from 'react';
 import { VQBottomButton } from '../../kit/display/cards';
 import { blurOutsideFields } from '../../kit/gesture/blur-outside-fields';
-import { routerDelegate } from '../../shell/navigation/router';
-import { usePageInfo, useVQPageFeature } from '../../shell/page/vq-page';
+import { usePageNavigation } from '../../shell/navigation/page-navigation';
+import { useVQPageFeature } from '../../shell/page/vq-page';
 import { CubitProvider, useCubit } from '../../shell/state/react';
 import { ModuleCardList, TemplatePageFrame } from '../components/module-card';
 import type { VisitInitialInfo } from '../models/visit-initial-info';
@@ -29,7 +29,7 @@ export default function VisitPage({ initialInfo }: VisitPageProps) {
 function VisitView({ initialInfo }: VisitPageProps) {
   const bloc = useCubit(VisitBloc);
   const feature = useVQPageFeature();
-  const pageId = usePageInfo()?.id;
+  const navigation = usePageNavigation();
   const [, rebuilt] = useReducer((n: number) => n + 1, 0);
   const [store] = useState(() => {
     const s = new VisitAnswerStore(initialInfo, rebuilt);
@@ -40,9 +40,7 @@ function VisitView({ initialInfo }: VisitPageProps) {
     () =>
       new VisitSubmission(store, {
         save: (body) => bloc.saveData(body),
-        isOnStack: () => routerDelegate.pages.some((p) => p.id === pageId),
-        isTopPage: () => routerDelegate.topPage?.id === pageId,
-        pop: (result) => routerDelegate.pop(result),
+        navigation,
       }),
   );
 

@@ -1,5 +1,6 @@
 import { VQDialog } from '../../kit/dialog/vq-dialog';
 import { asDouble, type JsonMap } from '../../shell/json';
+import type { PageNavigation } from '../../shell/navigation/page-navigation';
 import { VQProgress, VQProgressStatus } from '../../shell/ui/progress';
 import { setForceClock } from '../components/answer-records';
 import type { VisitAnswerStore } from './answer-store';
@@ -8,10 +9,8 @@ export const POP_AFTER_SUCCESS_MS = 2100;
 
 export interface SubmissionDeps {
   save(body: JsonMap): Promise<JsonMap | undefined>;
-  /** Whether the form is still on the page stack. */
-  isOnStack(): boolean;
-  isTopPage(): boolean;
-  pop(result: true): void;
+  /** The form's page. */
+  navigation: PageNavigation;
 }
 
 /** "提交": check, save, and the three outcomes, with the forced clock-in the server may ask for. */
@@ -30,7 +29,7 @@ export class VisitSubmission {
     const answer = await this.deps.save(this.store.body);
     progress.dismiss();
     // The form may have gone meanwhile (the system back, the host's pop): nothing to show then.
-    if (!this.deps.isOnStack()) return;
+    if (!this.deps.navigation.isTop) return;
     if (answer === undefined) {
       // A forced attempt that failed is not forced on the next tap.
       setForceClock(this.store.body.componentDataVoList, 0);
@@ -44,7 +43,7 @@ export class VisitSubmission {
     VQProgress.show(VQProgressStatus.SUCCESS, { autoDismissSeconds: 2 });
     setTimeout(() => {
       // Only the form itself closes: never the page below it.
-      if (this.deps.isTopPage()) this.deps.pop(true);
+      this.deps.navigation.pop(true);
     }, POP_AFTER_SUCCESS_MS);
   }
 

@@ -1,5 +1,6 @@
 import { VQAppBar } from '../../kit/app-bar/vq-app-bar';
-import { routerDelegate } from '../../shell/navigation/router';
+import { useOneAtATime } from '../../kit/gesture/one-at-a-time';
+import { usePageNavigation, type PageNavigation } from '../../shell/navigation/page-navigation';
 import { argb, Colors } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
 import { VisitHistoryType } from '../models/visit-history-type';
@@ -11,25 +12,25 @@ const PAGE_GREY = 0xfff6f7fb;
 /** One card of the launcher: its title and what a tap does. */
 interface VisitItem {
   title: string;
-  onTap: () => Promise<void>;
+  onTap: (navigation: PageNavigation) => Promise<void>;
 }
 
 // Each tap asks the host again, so a changed answer counts from the next tap.
 const ITEMS: readonly VisitItem[] = [
   {
     title: '新增拜访',
-    onTap: async () => {
+    onTap: async (navigation) => {
       const pageId = (await VisitNoTaskInitialInfo.ask())?.pageId;
       if (pageId === undefined) return;
-      routerDelegate.push('visitPage', { argument: { initialInfo: new VisitInitialInfo({ pageId }) } });
+      navigation.push('visitPage', { argument: { initialInfo: new VisitInitialInfo({ pageId }) } });
     },
   },
   {
     title: '拜访记录查看',
-    onTap: async () => {
+    onTap: async (navigation) => {
       if ((await VisitNoTaskInitialInfo.ask())?.businessLine === undefined) return;
       // The records ask the host for the business line themselves.
-      routerDelegate.push('visitHistoryRecordsPage', {
+      navigation.push('visitHistoryRecordsPage', {
         argument: { visitHistoryType: VisitHistoryType.noTask },
       });
     },
@@ -38,6 +39,9 @@ const ITEMS: readonly VisitItem[] = [
 
 /** Starts a visit that belongs to no task, or looks such visits up. */
 export default function NoTaskVisitPage() {
+  const navigation = usePageNavigation();
+  // One card's host question at a time: a double tap opens one page.
+  const guard = useOneAtATime();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(PAGE_GREY) }}>
       <VQAppBar title="无任务拜访" />
@@ -47,7 +51,7 @@ export default function NoTaskVisitPage() {
             key={item.title}
             type="button"
             className="vq-ink"
-            onClick={() => void item.onTap()}
+            onClick={() => guard.run(() => item.onTap(navigation))}
             style={{
               display: 'flex',
               alignItems: 'center',

@@ -1,4 +1,4 @@
-import { routerDelegate } from '../../../shell/navigation/router';
+import { topPageNavigation } from '../../../shell/navigation/page-navigation';
 import { Cubit } from '../../../shell/state/cubit';
 import { couponChannel } from '../coupon-channels';
 import type { CouponModel, CouponRuleDetailModel } from '../models/coupon-model';
@@ -67,6 +67,7 @@ export class SearchCouponCubit extends Cubit<SearchCouponState> {
   async pick(coupon: CouponModel): Promise<void> {
     if (this.picking) return;
     this.picking = true;
+    const navigation = topPageNavigation();
     const details = await CouponRepository.getTicketDetailByRuleId(coupon.ruleId ?? 0);
     // Left by the back arrow meanwhile: the user gave the pick up.
     if (this.isClosed) return;
@@ -78,7 +79,7 @@ export class SearchCouponCubit extends Cubit<SearchCouponState> {
       upperValue: realJson(coupon.upperValue),
       couponInstruction: (details ?? []).map(instructionLine).join('\n'),
     });
-    if (!this.isClosed) routerDelegate.pop();
+    navigation.pop();
   }
 
   /** A draw with a keyword that matches nothing says so until the next load. */

@@ -1,3 +1,4 @@
+import { OneAtATime } from '../../../kit/gesture/one-at-a-time';
 import { debugPrint } from '../../../shell/debug';
 import { asLongId, type LongId } from '../../../shell/json';
 import { Bloc } from '../../../shell/state/cubit';
@@ -53,6 +54,7 @@ export class ResultPlatformEvent extends AddBigCustomerEvent {}
  */
 export class FreightAddBigCustomerBloc extends Bloc<AddBigCustomerEvent, StateResult<FreightAddCustomState>> {
   private averageRequests = 0;
+  private readonly handOver = new OneAtATime();
 
   constructor() {
     super(new StateResult({ data: new FreightAddCustomState(), isInitial: true }));
@@ -130,7 +132,8 @@ export class FreightAddBigCustomerBloc extends Bloc<AddBigCustomerEvent, StateRe
     const stores = this.custom.pickedStores;
     if (stores.length === 0) return;
     const model = new FreightCheckedToPlatformModel(this.custom.merchantId, this.custom.merchantName, stores);
-    // Not awaited: what the host does next is its own business.
-    void freightChannel.invokeOrPrint('sendCheckedSuppliers', model.toJson());
+    // The answer is not read, what the host does next is its own business; it is waited for only
+    // so that a double tap hands the stores over once.
+    this.handOver.run(() => freightChannel.invokeOrPrint('sendCheckedSuppliers', model.toJson()));
   }
 }
