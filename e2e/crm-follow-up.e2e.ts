@@ -250,7 +250,7 @@ test.describe('follow-up form', () => {
     ]);
   });
 
-  test('leaving asks first; a system back closes the open dialog and keeps the form', async ({ vq }) => {
+  test('leaving asks first; a system back while the dialog shows is swallowed', async ({ vq }) => {
     const page = await openNew(vq);
     const dialog = vq.page.getByRole('dialog').filter({ hasText: '未保存的内容都会丢失，是否确认' });
     await page.getByRole('button', { name: '返回' }).click();
@@ -259,9 +259,9 @@ test.describe('follow-up form', () => {
     expect(await vq.back()).toBe(true);
     await expect(dialog).toBeVisible();
     expect(await vq.back()).toBe(true);
-    await expect(dialog).toHaveCount(0);
+    await vq.page.waitForTimeout(300);
+    await expect(dialog).toHaveCount(1);
     await expect(page).toBeVisible();
-    expect(await vq.back()).toBe(true);
     await dialog.getByRole('button', { name: '确定' }).click();
     await closed(vq);
     expect(await saved(vq)).toEqual([]);

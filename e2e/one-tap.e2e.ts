@@ -17,7 +17,8 @@ const progress = (vq: ModuleDriver) => vq.page.locator('[role="alertdialog"][ari
 
 /** Two taps 50 ms apart on the middle of `target`, as a quick finger gives them. */
 async function doubleTap(vq: ModuleDriver, target: Locator) {
-  await expect(settle(vq)).toBeHidden();
+  // Where a finger would tap: in place, and not under a settling page change.
+  await target.click({ trial: true });
   const box = (await target.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await vq.page.mouse.click(x, y);
@@ -92,7 +93,10 @@ test.describe('the follow-up form', () => {
     await form.getByRole('button', { name: '保存', exact: true }).click();
     await expect(form.getByTestId('page-overlay')).toBeVisible();
     expect(await vq.back()).toBe(true);
-    await expect(leave(vq)).toHaveCount(0);
+    // Taken and swallowed: the save goes on with the form, and no dialog asks.
+    await vq.page.waitForTimeout(300);
+    expect(await leave(vq).count()).toBe(0);
+    await expect(vq.topPage()).toHaveAttribute('data-route', 'crmBusinessFollowUpPage');
     await answered;
     await expect(vq.topPage()).toHaveAttribute('data-route', 'crmBusinessDetailPage');
     await vq.page.waitForTimeout(300);
