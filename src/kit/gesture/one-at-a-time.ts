@@ -1,23 +1,32 @@
 import { useState } from 'react';
-import { afterGestureSettles } from '../../shell/navigation/touch-settle';
+import { touchesSettleAt, watchPointers } from '../../shell/navigation/touch-settle';
 
 /**
  * One action at a time, for a tap that awaits the host or the server before it pushes or hands
- * something over: a tap while the last action runs, or before the gesture that started it has
- * settled, does nothing.
+ * something over: a tap while the last action runs does nothing. An action that leaves the page as
+ * it was (no page change shields it) can also hold until the gesture that started it has settled,
+ * so that the second tap of a double tap is spent even after a quick answer.
  */
 export class OneAtATime {
-  private busy = false;
+  private running = false;
+  private freeAt = -Infinity;
+
+  constructor(private readonly options: { untilTouchSettles?: boolean } = {}) {
+    if (options.untilTouchSettles) watchPointers();
+  }
 
   get isBusy(): boolean {
-    return this.busy;
+    return this.running || performance.now() < this.freeAt;
   }
 
   /** Starts `action` unless one is under way; answers whether it started. */
   run(action: () => Promise<unknown>): boolean {
-    if (this.busy) return false;
-    this.busy = true;
-    void action().finally(() => afterGestureSettles(() => (this.busy = false)));
+    if (this.isBusy) return false;
+    this.running = true;
+    void action().finally(() => {
+      this.running = false;
+      if (this.options.untilTouchSettles) this.freeAt = touchesSettleAt();
+    });
     return true;
   }
 }

@@ -4,7 +4,7 @@ import { setShownStack, StackContext } from './page-navigation';
 import { popupLayer } from './popup-layer';
 import { PopupOutlet } from './popup-outlet';
 import type { VQRouteDelegate } from './route-delegate';
-import { afterGestureSettles } from './touch-settle';
+import { afterGestureSettles, watchPointers } from './touch-settle';
 import './navigator.css';
 
 /**
@@ -19,6 +19,7 @@ export function VQNavigator({ delegate }: { delegate: VQRouteDelegate }) {
   useEffect(() => {
     popupLayer.currentPageId = () => delegate.topPage?.id;
     setShownStack(delegate);
+    watchPointers();
   }, [delegate]);
 
   const topId = pages[pages.length - 1]?.id;

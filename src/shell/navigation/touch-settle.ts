@@ -5,14 +5,20 @@ const LONGEST_HOLD_MS = 1000;
 
 const down = new Set<number>();
 const changed = new Set<() => void>();
+let lastUpAt = -Infinity;
 let watching = false;
 
-function watch(): void {
+/** Starts watching the pointers; the navigator does so when it mounts, before any tap. */
+export function watchPointers(): void {
   if (watching) return;
   watching = true;
   const note = (e: PointerEvent, isDown: boolean) => {
-    if (isDown) down.add(e.pointerId);
-    else down.delete(e.pointerId);
+    if (isDown) {
+      down.add(e.pointerId);
+    } else {
+      down.delete(e.pointerId);
+      lastUpAt = performance.now();
+    }
     for (const l of [...changed]) l();
   };
   // Capturing on the window sees every pointer, whatever a page does with it.
@@ -21,13 +27,18 @@ function watch(): void {
   window.addEventListener('pointercancel', (e) => note(e, false), true);
 }
 
+/** When the touches so far will have settled: `SETTLE_MS` after the last one ended. */
+export function touchesSettleAt(): number {
+  return (down.size > 0 ? performance.now() : lastUpAt) + SETTLE_MS;
+}
+
 /**
  * Calls `settled` once no pointer is down and `SETTLE_MS` have passed since the last one went up,
  * as a native page transition does; a touch that starts meanwhile waits too, so the second tap of a
  * double tap is spent. Answers a cancel.
  */
 export function afterGestureSettles(settled: () => void): () => void {
-  watch();
+  watchPointers();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const restart = () => {
     clearTimeout(timer);

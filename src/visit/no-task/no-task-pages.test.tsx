@@ -1,6 +1,5 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SETTLE_MS } from '../../shell/navigation/touch-settle';
 import { installFakeHost, hostError } from '../../test-utils/fake-host';
 import { pushPage, renderModule, topPageElement } from '../../test-utils/module';
 import { answerRequests, recordPushes } from '../../test-utils/visit-form';
@@ -27,8 +26,7 @@ describe('no-task visit launcher', () => {
       const before = host!.calls.length;
       await act(async () => fireEvent.click(page.getByRole('button', { name: title })));
       await waitFor(() => expect(host!.calls.length).toBe(before + 1));
-      // The next tap is a tap of its own once this one has settled.
-      await act(() => new Promise((settled) => setTimeout(settled, SETTLE_MS)));
+      await act(async () => undefined);
     };
     await tap('拜访记录查看');
     expect(pushes.count()).toBe(0);

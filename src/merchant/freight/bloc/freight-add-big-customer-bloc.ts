@@ -54,7 +54,7 @@ export class ResultPlatformEvent extends AddBigCustomerEvent {}
  */
 export class FreightAddBigCustomerBloc extends Bloc<AddBigCustomerEvent, StateResult<FreightAddCustomState>> {
   private averageRequests = 0;
-  private readonly handOver = new OneAtATime();
+  private readonly handOver = new OneAtATime({ untilTouchSettles: true });
 
   constructor() {
     super(new StateResult({ data: new FreightAddCustomState(), isInitial: true }));
