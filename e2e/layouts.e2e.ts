@@ -19,18 +19,22 @@ function replaceFields(json: Json, texts: Record<string, Json>): void {
     }
 }
 
-/** Answers each request to `path` with the stand-in's own answer, the fields named in `texts` set long. */
-async function withLongTexts(vq: ModuleDriver, path: string, texts: Record<string, Json>) {
+/** Answers each request to `path` with the stand-in's own answer as `change` leaves it. */
+async function withAnswer(vq: ModuleDriver, path: string, change: (json: Json) => void) {
   await vq.page.route(
     (url) => url.pathname.endsWith(path),
     async (route) => {
       const response = await route.fetch();
       const json = (await response.json()) as Json;
-      replaceFields(json, texts);
+      change(json);
       await route.fulfill({ response, json });
     },
   );
 }
+
+/** Answers each request to `path` with the stand-in's own answer, the fields named in `texts` set long. */
+const withLongTexts = (vq: ModuleDriver, path: string, texts: Record<string, Json>) =>
+  withAnswer(vq, path, (json) => replaceFields(json, texts));
 
 const LONG_NAME = '鲜果时光连锁品牌华东大区新开门店配送合作商机申请';
 
@@ -196,6 +200,86 @@ for (const screen of SCREENS) {
         ),
         list.getByRole('button', { name: '申请列表' }),
       ]);
+    });
+
+    test('the coupon tickets: values of four digits and more fit the stub whole', async ({ vq }) => {
+      const amounts = [1000, 12345.67, 8.5, 99999.99];
+      await withAnswer(vq, '/v1/coupon/ticketDetailBySupplierId', (json) => {
+        const rows = (json as { content: { data: { couponAmount: number }[] } }).content.data;
+        rows.forEach((row, i) => (row.couponAmount = amounts[i % amounts.length]));
+      });
+      await vq.start('coupon', ['couponListOfSupplierPage', '{"supplierId":101}']);
+      const cards = vq.route('couponListOfSupplierPage').getByTestId('coupon-card');
+      await expect(cards.first()).toBeVisible();
+      await shoot(vq.page, `coupons-${screen.width}`);
+      await expectLayoutHolds(cards);
+      for (const [i, text] of [/^1000\.0元$/, /^12345\.67折$/].entries()) {
+        const value = cards.nth(i).getByText(text);
+        const stub = (await cards.nth(i).locator(':scope > div').first().boundingBox())!;
+        const drawn = (await value.boundingBox())!;
+        expect(drawn.x).toBeGreaterThanOrEqual(stub.x);
+        expect(drawn.x + drawn.width).toBeLessThanOrEqual(stub.x + stub.width);
+      }
+    });
+
+    test('the coupon detail: long unbroken texts break inside the card', async ({ vq }) => {
+      const unbroken = 'STARBUCKS-COFFEE-SHANGHAI-CENTURY-AVENUE-STORE-0123456789';
+      for (const path of ['/v1/coupon/get/supplier/month/coupon', '/v1/coupon/get/supplier/info'])
+        await withLongTexts(vq, path, {
+          supplierName: unbroken,
+          areaName: '徐汇区-漕河泾开发区-桂林路至宜山路之间的网格（含田林新村与康健街道）',
+          supplierFlag: unbroken,
+        });
+      await vq.start('coupon', ['couponSupplierDetailPage', '{"supplierId":101}']);
+      const page = vq.route('couponSupplierDetailPage');
+      await expect(page.getByText(unbroken).first()).toBeVisible();
+      await shoot(vq.page, `coupon-detail-${screen.width}`);
+      await expectLayoutHolds(page);
+    });
+
+    test('the budget: a long city is cut, the month and type choosers keep their texts', async ({ vq }) => {
+      await withLongTexts(vq, '/v1/coupon/people/budget/city/list', {
+        cityName: '克孜勒苏柯尔克孜自治州阿图什',
+      });
+      await vq.start('budgetDetail', ['{"type":1,"cityId":20}']);
+      const page = vq.route('budgetDetailPage');
+      await expect(page.getByText('克孜勒苏柯尔克孜自治州阿图什')).toBeVisible();
+      await shoot(vq.page, `budget-${screen.width}`);
+      expect(await expectLayoutHolds(page)).toContain('克孜勒苏柯尔克孜自治州阿图什');
+      for (const chooser of await page.getByRole('button').filter({ hasText: /年|类型|预算/ }).all())
+        expect(await chooser.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    });
+
+    test('the full-page input: past ten lines the text scrolls above the counter, never under it', async ({
+      vq,
+    }) => {
+      const text = Array.from({ length: 14 }, (_, i) => `第${i + 1}行：门店午高峰骑士到店慢`).join('\n');
+      await vq.start('jumpAnyPage', ['vqInputPage', JSON.stringify({ title: '备注', maxLength: 500 })]);
+      const page = vq.route('vqInputPage');
+      const box = page.getByRole('textbox');
+      await box.fill(text);
+      await box.evaluate((el) => (el.scrollTop = el.scrollHeight / 3));
+      await shoot(vq.page, `input-${screen.width}`);
+      const counter = (await page.getByTestId('input-counter').boundingBox())!;
+      const field = (await box.boundingBox())!;
+      expect(field.y + field.height).toBeLessThanOrEqual(counter.y);
+    });
+
+    test('the rider feedback shows ten whole lines', async ({ vq }) => {
+      await withLongTexts(vq, '/v4/task/get/transporter/visit/detail', {
+        feed: Array.from({ length: 14 }, (_, i) => `第${i + 1}行反馈`).join('\n'),
+      });
+      await vq.start('jumpAnyPage', ['visitTransporterFeedbackPage', '{"feedId":70004}']);
+      const box = vq.topPage().getByRole('textbox', { name: '反馈内容' });
+      await expect(box).toHaveValue(/第14行反馈/);
+      const { lines, shown } = await box.evaluate((el) => {
+        const line = parseFloat(getComputedStyle(el).lineHeight);
+        const style = getComputedStyle(el);
+        const inner = el.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+        return { lines: inner / line, shown: el.scrollHeight > el.clientHeight };
+      });
+      expect(lines).toBe(10);
+      expect(shown).toBe(true);
     });
 
     test('the task rows: texts stay on the card, the actions and status label have 44 px touch areas', async ({

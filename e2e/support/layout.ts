@@ -46,7 +46,8 @@ export async function layoutOf(cards: Locator): Promise<LayoutReport> {
           const clipRight = clipLeft + (box.clientWidth || outer.width);
           const clipTop = outer.top + box.clientTop;
           const clipBottom = clipTop + (box.clientHeight || outer.height);
-          scrolledX ||= scrolls(style.overflowX);
+          // A page that scrolls down is no sideways scroller: a text past its side is lost.
+          scrolledX ||= scrolls(style.overflowX) && box.scrollHeight <= box.clientHeight + SLACK;
           scrolledY ||= scrolls(style.overflowY);
           if (style.overflowX !== 'visible' && !scrolledX) {
             if (left < clipLeft - SLACK) faults.push(`${name} is cut at its start`);

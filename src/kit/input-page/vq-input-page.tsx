@@ -44,7 +44,9 @@ export default function VQInputPage({
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <VQAppBar title={title} />
       <div style={{ margin: 20 }}>
-        <div style={{ position: 'relative' }}>
+        {/* The grey box holds the text and, below it, the counter: the text scrolls above the
+            counter, never under it. */}
+        <div style={{ borderRadius: 8, background: argb(0xfff2f3f6) }}>
           <textarea
             className="vq-input-box"
             value={shown}
@@ -68,21 +70,27 @@ export default function VQInputPage({
               resize: 'none',
               border: 'none',
               outline: 'none',
-              borderRadius: 8,
-              background: argb(0xfff2f3f6),
-              padding: '12px 12px 28px',
+              background: 'transparent',
+              padding: '12px 12px 0',
               lineHeight: '21px',
               fontFamily: 'inherit',
             }}
           />
-          {maxLength !== undefined && !readOnly && (
-            <span
-              data-testid="input-counter"
-              style={{ ...FontStyle.T6(Colors.greyText), position: 'absolute', right: 12, bottom: 8 }}
-            >
-              {`${current.length}/${maxLength}`}
-            </span>
-          )}
+          <div
+            style={{
+              height: 28,
+              padding: '0 12px 8px',
+              display: 'flex',
+              alignItems: 'flex-end',
+              justifyContent: 'flex-end',
+            }}
+          >
+            {maxLength !== undefined && !readOnly && (
+              <span data-testid="input-counter" style={FontStyle.T6(Colors.greyText)}>
+                {`${current.length}/${maxLength}`}
+              </span>
+            )}
+          </div>
         </div>
         {!readOnly && (
           <button

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Colors } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
-import { Utils } from '../../shell/utils';
+import { UniversalContentHandle, Utils } from '../../shell/utils';
 import { useOwnerRebuild } from '../display/use-owner-rebuild';
 import { VQSingleSelectionSheet } from '../selection-sheet/vq-single-selection-sheet';
 
@@ -46,7 +46,11 @@ export function PullSheetSelection(props: PullSheetSelectionProps) {
         cursor: 'pointer',
       }}
     >
-      <span style={{ ...FontStyle.T5(Colors.white), textAlign: 'center', whiteSpace: 'nowrap' }}>
+      {/* A long item (a city of sixteen characters) is cut, so the row's other choosers keep their room. */}
+      <span
+        className={UniversalContentHandle.ellipsis}
+        style={{ ...FontStyle.T5(Colors.white), textAlign: 'center' }}
+      >
         {items.length === 0 ? NO_CITY_TEXT : (items[current] ?? '')}
       </span>
       <span style={{ width: 4, flexShrink: 0 }} />

@@ -42,7 +42,7 @@ function Figures() {
   const cityIndex = cities.findIndex((c) => (c.cityName ?? '') === data.cityName);
   return (
     <div style={{ padding: '8px 16px 20px', display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 8 }}>
         <PullSheetDateSelection
           title="选择时间"
           month={monthText(data.month)}

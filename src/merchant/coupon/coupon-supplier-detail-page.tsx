@@ -89,6 +89,8 @@ function DetailContent() {
         display: 'flex',
         flexDirection: 'column',
         gap: 12,
+        // A long unbroken server text (a name, an area) breaks where it must instead of running out.
+        overflowWrap: 'anywhere',
       }}
     >
       <h2 style={{ ...FontStyle.T3(Colors.darkText), margin: 0 }}>{detail?.supplierName ?? '--'}</h2>
@@ -101,7 +103,9 @@ function DetailContent() {
       <span style={sectionTitle}>商家商户信息</span>
       <Row
         left={`付款${account?.isMaster === 1 ? '(主)' : ''}: ${account?.accountId ?? '--'}`}
-        right={<>商户标识: {flag !== '' && <RoundingLabel text={flag} textColor={GREEN} fontSize={9} />}</>}
+        right={
+          <>商户标识: {flag !== '' && <RoundingLabel text={flag} textColor={GREEN} fontSize={9} cut />}</>
+        }
       />
 
       <div style={{ display: 'flex', alignItems: 'baseline', gap: 4 }}>

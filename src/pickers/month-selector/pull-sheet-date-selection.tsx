@@ -43,6 +43,8 @@ export function PullSheetDateSelection(props: PullSheetDateSelectionProps) {
       onClick={open}
       style={{
         minWidth: 80,
+        // A month is short and always shown whole; a long neighbour gives way.
+        flexShrink: 0,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -54,7 +56,7 @@ export function PullSheetDateSelection(props: PullSheetDateSelectionProps) {
         fontFamily: 'inherit',
       }}
     >
-      <span style={{ ...FontStyle.T5(0xffffffff), textAlign: 'center' }}>{shown}</span>
+      <span style={{ ...FontStyle.T5(0xffffffff), textAlign: 'center', whiteSpace: 'nowrap' }}>{shown}</span>
       <img src={Utils.getImagePath('svg_sort_down', { format: 'svg' })} width={9} height={5.5} alt="" />
     </button>
   );

@@ -31,6 +31,8 @@ export default function VisitTransporterFeedbackPage({ feedId }: VisitTransporte
   );
 }
 
+const LINE_HEIGHT = 21;
+
 function FeedbackBox() {
   const text = useCubitState(useCubit(VisitTransporterFeedbackBloc));
   return (
@@ -43,6 +45,9 @@ function FeedbackBox() {
         placeholder="请填写"
         style={{
           ...FontStyle.T4(Colors.darkText),
+          // Ten whole lines: a box sized by its rows alone took the font's own line height.
+          lineHeight: `${LINE_HEIGHT}px`,
+          height: 10 * LINE_HEIGHT + 2 * 12,
           width: '100%',
           boxSizing: 'border-box',
           padding: 12,

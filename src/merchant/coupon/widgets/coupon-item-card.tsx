@@ -1,4 +1,5 @@
 import { VQDialog } from '../../../kit/dialog/vq-dialog';
+import { FitText } from '../../../kit/display/fit-text';
 import { RoundingLabel } from '../../../kit/display/rounding-label';
 import { formatDouble } from '../../../shell/json';
 import { argb, Colors } from '../../../shell/ui/colors';
@@ -25,22 +26,16 @@ export function CouponItemCard({ item }: { item: CouponItemData }) {
   return (
     <CouponContainer
       left={
-        <div
-          style={{
-            height: '100%',
-            display: 'flex',
-            alignItems: 'baseline',
-            justifyContent: 'center',
-            paddingTop: 34,
-            boxSizing: 'border-box',
-          }}
-        >
-          <span style={{ fontSize: 28, fontWeight: 500, color: argb(blue) }}>
-            {item.couponAmount === undefined ? '' : formatDouble(item.couponAmount)}
-          </span>
-          <span style={{ ...FontStyle.T6(blue), marginLeft: 1 }}>
-            {item.couponTypeInt === DISCOUNT ? '折' : '元'}
-          </span>
+        // A value of four digits or more is scaled down to the stub, never cut.
+        <div style={{ height: 40, marginTop: 24, padding: '0 4px' }}>
+          <FitText
+            text={item.couponAmount === undefined ? '' : formatDouble(item.couponAmount)}
+            style={{ fontSize: 28, fontWeight: 500, color: argb(blue) }}
+            suffix={{
+              text: item.couponTypeInt === DISCOUNT ? '折' : '元',
+              style: { ...FontStyle.T6(blue), marginLeft: 1 },
+            }}
+          />
         </div>
       }
       right={
