@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { asList, isMap } from '../../shell/json';
+import { usePageNavigation } from '../../shell/navigation/page-navigation';
 import { DioUtil } from '../../shell/net/dio-util';
 import { VQProgress, VQProgressStatus } from '../../shell/ui/progress';
 import { VQSingleSelectionSheet } from '../selection-sheet/vq-single-selection-sheet';
@@ -63,6 +64,7 @@ export function VQSelectionFormField<T extends SelectionModel>({
   const field = useFormField<T | undefined>({ initialValue, validator, onSaved, autovalidateMode });
   const shown = field.value?.name;
   const cache = useRef<readonly T[]>([]);
+  const navigation = usePageNavigation();
 
   const tap = async () => {
     if (cache.current.length === 0) {
@@ -77,6 +79,8 @@ export function VQSelectionFormField<T extends SelectionModel>({
         }
       }
     }
+    // Options that come after the form was left open nothing.
+    if (!navigation.isTop) return;
     const options = cache.current;
     const names = options.map((o) => o.name);
     new VQSingleSelectionSheet(`选择${title}`, names, (i) => field.didChange(options[i]), {
