@@ -114,3 +114,22 @@ test('without the right to assign, a new opportunity offers "编辑商机" inste
   await expect(page(vq).getByRole('button', { name: '分配商机' })).toHaveCount(0);
   await expect(rows(vq).first().getByRole('button', { name: '编辑商机' })).toBeVisible();
 });
+
+test('rights that arrive after the search opened from the list are taken there', async ({ vq }) => {
+  const AUTH = '/v1/group/business/group/business/auth/check';
+  await vq.stubApi({
+    method: 'GET',
+    path: AUTH,
+    body: { status: 'ok', content: { create: 1, distribute: 1, edit: 1 } },
+    delayMs: 3000,
+  });
+  await vq.start('main');
+  const answered = vq.page.waitForResponse((r) => r.url().endsWith(AUTH), { timeout: 10_000 });
+  await vq.route('crmCustomerListPage').getByRole('textbox', { name: '搜索商机名称/创建人' }).click();
+  await field(vq).fill('张伟');
+  await searchParts(page(vq)).search();
+  await expect(rows(vq).first()).toBeVisible();
+  await expect(page(vq).getByRole('button', { name: '分配商机' })).toHaveCount(0);
+  await answered;
+  await expect(rows(vq).first().getByRole('button', { name: '分配商机' })).toBeVisible();
+});
