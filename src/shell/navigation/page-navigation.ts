@@ -29,10 +29,6 @@ export class PageNavigation {
     return this.whileOnTop(() => this.delegate.pop(result));
   }
 
-  popToRoot(result?: unknown): boolean {
-    return this.whileOnTop(() => this.delegate.popToRoot(result));
-  }
-
   push(name: string, options?: { argument?: unknown; resultCallBack?: ResultCallBack }): boolean {
     return this.whileOnTop(() => this.delegate.push(name, options));
   }
