@@ -155,14 +155,34 @@ for (const screen of SCREENS) {
         await expect(card.getByText(/^(非)?KP$/)).toBeInViewport({ ratio: 1 });
       }
       await expectTouchAreas(await cards.getByRole('button', { name: '编辑' }).all());
-      // An empty WeChat id has nothing to copy.
+      // An empty WeChat id has nothing to copy: the clipboard is not asked (a copy asks at once).
+      await vq.page.evaluate(() => {
+        const copied: string[] = [];
+        Object.assign(window, { copied });
+        navigator.clipboard.writeText = async (text: string) => void copied.push(text);
+      });
       await cards.first().getByRole('button', { name: '复制' }).click();
+      expect(await vq.page.evaluate(() => (window as unknown as { copied: string[] }).copied)).toEqual([]);
       await expect(vq.page.getByRole('status')).toHaveCount(0);
+    });
+
+    test('the contacts to choose from: "选择" has its touch area', async ({ vq }) => {
+      await vq.start('jumpAnyPage', ['crmContactsPage', '{"opportunitiesId":2001,"isSelected":true}']);
+      const choose = vq.route('crmContactsPage').getByRole('button', { name: '选择' });
+      await expect(choose).toHaveCount(2);
+      await expectTouchAreas(await choose.all());
     });
 
     test('the customer 2001: "合同ID" stays on one line; the contract links and tags have touch areas', async ({
       vq,
     }) => {
+      // A contract that awaits its seal (its tag explains itself) and one to renew, both long ids.
+      await withAnswer(vq, '/v1/group/business/detail', (json) => {
+        const contracts = (json as { content: { contractInfoList: Record<string, Json>[] } }).content
+          .contractInfoList;
+        Object.assign(contracts[0], { contractId: 8801012345678901, showStatus: 12 });
+        Object.assign(contracts[1], { contractId: 8801012345678902, showStatus: 2, contractStatus: 2 });
+      });
       await vq.start('wlCrm', ['customerDetail', '{"id":2001}']);
       const page = vq.route('crmCustomerDetailPage');
       await expect(page.getByTestId('contract-row').first()).toBeVisible();
@@ -176,7 +196,8 @@ for (const screen of SCREENS) {
       }
       await expectTouchAreas([
         ...(await page.getByRole('button', { name: '续约跟进 >' }).all()),
-        ...(await page.getByRole('button', { name: '品牌详情 >' }).all()),
+        page.getByRole('button', { name: '待上传签章…' }),
+        page.getByRole('button', { name: '品牌详情 >' }),
       ]);
     });
 
@@ -246,7 +267,10 @@ for (const screen of SCREENS) {
       await expect(page.getByText('克孜勒苏柯尔克孜自治州阿图什')).toBeVisible();
       await shoot(vq.page, `budget-${screen.width}`);
       expect(await expectLayoutHolds(page)).toContain('克孜勒苏柯尔克孜自治州阿图什');
-      for (const chooser of await page.getByRole('button').filter({ hasText: /年|类型|预算/ }).all())
+      for (const chooser of await page
+        .getByRole('button')
+        .filter({ hasText: /年|类型|预算/ })
+        .all())
         expect(await chooser.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     });
 
@@ -280,6 +304,41 @@ for (const screen of SCREENS) {
       });
       expect(lines).toBe(10);
       expect(shown).toBe(true);
+    });
+
+    test('the opportunity cities: a long list is cut before "等12个", which shows whole', async ({ vq }) => {
+      const cities = ['克孜勒苏柯尔克孜自治州', '乌鲁木齐', '呼和浩特', '哈尔滨', '齐齐哈尔', '石家庄'];
+      await withAnswer(vq, '/v1/group/business/apply/detail', (json) => {
+        const content = (json as { content: Record<string, Json> }).content;
+        content.rangeType = 2;
+        content.relcityInfos = Array.from({ length: 12 }, (_, i) => ({
+          cityId: 100 + i,
+          cityName: cities[i % cities.length],
+        }));
+      });
+      await vq.start('jumpAnyPage', [
+        'crmBusinessApplyDetailPage',
+        JSON.stringify({ id: 9003, reject: false, isEditBrand: false }),
+      ]);
+      const detail = vq.route('crmBusinessApplyDetailPage');
+      await expect(detail.getByTestId('page-overlay')).toHaveCount(0);
+      const row = detail.getByTestId('form-row').filter({ hasText: '等12个' });
+      await expect(row).toBeVisible();
+      await shoot(vq.page, `apply-detail-${screen.width}`);
+      const cut = await expectLayoutHolds(row);
+      expect(cut.some((t) => t.startsWith('克孜勒苏柯尔克孜自治州'))).toBe(true);
+      expect(cut).not.toContain('等12个');
+    });
+
+    test('the card lists draw no border above their first row', async ({ vq }) => {
+      await vq.start('jumpAnyPage', ['kaNumberSearchPage', '{}']);
+      const page = vq.route('kaNumberSearchPage');
+      await page.getByRole('textbox', { name: '输入商家编号' }).fill('8801');
+      const rows = page.getByTestId('vender-row');
+      await expect(rows).toHaveCount(5);
+      await expect(rows.nth(1)).toBeVisible();
+      await expect(rows.first()).toHaveCSS('border-top-width', '0px');
+      await expect(rows.nth(1)).not.toHaveCSS('border-top-width', '0px');
     });
 
     test('the task rows: texts stay on the card, the actions and status label have 44 px touch areas', async ({

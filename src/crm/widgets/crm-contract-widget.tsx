@@ -23,7 +23,8 @@ export function BubbleLabelWidget({ showStatus }: { showStatus: number }) {
       type="button"
       onClick={() => void BubbleUtils.showBubbleTextView(anchor, BubbleDirection.top, '待上传签章合同')}
       className={TOUCH_AREA}
-      style={{ ...bareButton, minWidth: 0 }}
+      // Positioned, so that its touch area lies over the contract id just below (a detail shows few).
+      style={{ ...bareButton, minWidth: 0, position: 'relative' }}
     >
       {label}
     </button>
