@@ -30,8 +30,9 @@ export default defineConfig({
     // writes for those engines too.
     target: ['es2020', 'chrome90', 'safari15.1', 'ios15.1'],
     assetsInlineLimit: 0,
-    // Every page is a lazy chunk; preloading each one's imports would list them all in the first bundle.
-    modulePreload: false,
+    // A page's chunk and the chunks it imports are fetched at once, not one round of imports after another.
+    // Every engine of the floor loads module scripts, so no polyfill.
+    modulePreload: { polyfill: false },
   },
   server: { host: '127.0.0.1' },
 });

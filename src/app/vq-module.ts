@@ -8,8 +8,7 @@ import { logFault } from '../shell/log';
 import { routerDelegate } from '../shell/navigation/router';
 import { installRoutes, pageLoaded } from '../shell/routes';
 import { BITrack } from '../shell/track/bi-track';
-// Every page's chunk shares the app bar: in the first bundle, a page is one request, with no
-// preload links for the build's loader to add.
+// Every page's chunk shares the app bar: in the first bundle, so that a simple page is one request.
 import '../kit/app-bar/vq-app-bar';
 import { LoadFailedPage } from '../kit/load-failed/load-failed-page';
 import { entryPoints } from './entry-points';
