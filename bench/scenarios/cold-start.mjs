@@ -3,6 +3,7 @@
 // the floor page (a bare React page with one element, built and served the same way) timed the same
 // way. The three run in rounds in one browser, in turns of order, and the figures are medians.
 import { join } from 'node:path';
+import { PAINT_WATCH } from '../support/paint-watch.mjs';
 
 export const title =
   'Cold start from navigation, CPU slowed 4×, 20 rounds of floor, input page and customer list';
@@ -23,19 +24,6 @@ const CASES = {
   },
 };
 
-// Resolves with performance.now() (from navigation start) at the frame after the one that first
-// showed the element.
-const paintWatch = (selector) => `window.__painted = new Promise((resolve) => {
-  const found = () => {
-    if (!document.querySelector(${JSON.stringify(selector)})) return false;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-    return true;
-  };
-  const observer = new MutationObserver(found);
-  observer.observe(document, { childList: true, subtree: true });
-});`;
-
 export async function build(bench) {
   await bench.buildPage('floor', join(bench.root, 'bench/floor'));
 }
@@ -44,7 +32,10 @@ export async function build(bench) {
 async function coldRun(bench, { url, ready, host }) {
   const { context, page } = await bench.newPhonePage({ hostSettings: host ? {} : null });
   try {
-    await page.addInitScript({ content: paintWatch(ready) });
+    // performance.now() counts from navigation start.
+    await page.addInitScript({
+      content: `${PAINT_WATCH}\nwindow.__painted = window.__benchWatch(${JSON.stringify(ready)});`,
+    });
     await page.goto(url, { waitUntil: 'commit' });
     return await page.evaluate(async () => {
       const late = new Promise((_, reject) =>

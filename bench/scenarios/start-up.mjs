@@ -5,6 +5,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { PAINT_WATCH } from '../support/paint-watch.mjs';
 
 export const title = 'Start-up, CPU slowed 4×, 40 runs each, module and floor in turn';
 
@@ -15,19 +16,6 @@ const PAGE_FRAME = '[data-route="vqInputPage"]';
 const PAGE_READY = `${PAGE_FRAME} :is(input, textarea)`;
 const FLOOR_READY = '[data-floor]';
 const AIM = { ratio: 1.4, firstBundleKb: 120 };
-
-// Resolves with performance.now() of the frame after the one that first showed the element.
-const PAINT_WATCH = `window.__benchWatch = (selector) => new Promise((resolve) => {
-  const found = () => {
-    if (!document.querySelector(selector)) return false;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-    return true;
-  };
-  const observer = new MutationObserver(found);
-  observer.observe(document, { childList: true, subtree: true });
-  found();
-});`;
 
 export async function build(bench) {
   await bench.buildPage('floor', join(bench.root, 'bench/floor'));
