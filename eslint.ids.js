@@ -61,11 +61,9 @@ const idReader = {
   },
 };
 
-const FOLDERS = ['shell', 'app', 'visit', 'tasks', 'training', 'kit', 'date-range-picker', 'crm', 'merchant'];
-
 export const idRules = [
   {
-    files: FOLDERS.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { ids: { rules: { 'id-reader': idReader } } },
     rules: { 'ids/id-reader': 'error' },

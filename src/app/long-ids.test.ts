@@ -22,6 +22,8 @@ import {
 } from '../merchant/coupon/models/supplier-detail-models';
 import { FreightBigCustomerDetailModel } from '../merchant/freight/models/freight-models';
 import { SelectionReasonModel } from '../merchant/repeat-supplier/models/selection-reason-model';
+import { CityModel } from '../pickers/city/city-model';
+import { ContactInfo } from '../pickers/contact/contact-info';
 import { RemoteTrackInfo, UserInfo, UserLoginInfo } from '../shell/bridge/models';
 import { parseJson, stringifyJson, type JsonMap } from '../shell/json';
 import { MultipleFollowUpListModel } from '../tasks/models/multiple-follow-up-list-model';
@@ -32,7 +34,11 @@ import { TrainInfo } from '../training/models/train-info';
 import { TrainItem } from '../training/models/train-item';
 import { User } from '../training/models/user';
 import { VisitInitialInfo } from '../visit/models/visit-initial-info';
-import { VisitTemplateModel, VisitTemplateModuleModel } from '../visit/models/visit-template-model';
+import {
+  VisitComponentContactModel,
+  VisitTemplateModel,
+  VisitTemplateModuleModel,
+} from '../visit/models/visit-template-model';
 import { VisitNoTaskInitialInfo } from '../visit/no-task/visit-no-task-initial-info';
 import { VisitHistoryModel } from '../visit/records/visit-history-models';
 
@@ -146,6 +152,14 @@ const ROWS: Row[] = [
     'RegionRelationModel',
     ([a, b, c]) => ({ taskObjectId: a, taskRegionId: b, taskTypeRelationList: [{ taskTypeId: c }] }),
     RegionRelationModel.fromJson,
+  ],
+  // pickers
+  ['CityModel', ([a]) => ({ name: '九江', id: a }), CityModel.fromJson],
+  ['ContactInfo', ([a, b]) => ({ id: a, contactId: b, contactName: '王经理' }), ContactInfo.from],
+  [
+    'VisitComponentContactModel (stored contacts)',
+    ([a, b]) => ({ url: '/v1/x', valueObject: [{ id: a, contactId: b }] }),
+    VisitComponentContactModel.from,
   ],
   // training
   ['User', ([a, b]) => ({ id: a, cityId: b, token: 't' }), User.from],

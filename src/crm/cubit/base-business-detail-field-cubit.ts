@@ -93,8 +93,8 @@ export class BaseBusinessDetailFieldCubit extends LoadingCubit<SimpleResult> {
 
   get cities(): CityModel[] {
     return this.relCities.map((c) => {
-      const id = c.cityId instanceof Double ? c.cityId.value : c.cityId;
-      return new CityModel(c.cityName ?? '', id === undefined ? 0 : Math.trunc(id));
+      const id = c.cityId instanceof Double ? Math.trunc(c.cityId.value) : c.cityId;
+      return new CityModel(c.cityName ?? '', id ?? 0);
     });
   }
 }

@@ -1,5 +1,6 @@
 import type { FilterDataGroup } from '../../kit/filter/dropdown/filter-entry';
 import type { CityModel } from '../../pickers/city/city-model';
+import type { LongId } from '../../shell/json';
 import { Cubit } from '../../shell/state/cubit';
 import { Event, SimpleResult } from '../../shell/state/results';
 import { allows, type Right, type UserAuthModel } from '../models/crm-customer-detail-model';
@@ -78,7 +79,7 @@ export const CITY_KEY = 'cityId';
 
 /** The tab "未合作", with a city choice of its own. */
 export class CrmNotCooperatingCubit extends BaseCrmListCubit {
-  cityId?: number;
+  cityId?: LongId;
   cityName?: string;
 
   constructor() {
@@ -86,7 +87,7 @@ export class CrmNotCooperatingCubit extends BaseCrmListCubit {
   }
 
   get filterGroups(): readonly FilterDataGroup[] {
-    const city: [string, number] =
+    const city: [string, LongId] =
       this.cityId === undefined ? ['全部城市', -1] : [this.cityName ?? '', this.cityId];
     return [NOT_COOPERATING_TYPES, RANGE, filterOptions(CITY_KEY, [city])];
   }

@@ -4,11 +4,12 @@ import {
   FilterDataItem,
   type FilterSelection,
 } from '../../kit/filter/dropdown/filter-entry';
+import type { LongId } from '../../shell/json';
 import { Cubit } from '../../shell/state/cubit';
 import { Event, SimpleResult } from '../../shell/state/results';
 
 /** A filter group whose first option is the default; `header` is what the header shows for it. */
-export const filterOptions = (group: string, entries: Array<[string, number | undefined]>, header?: string) =>
+export const filterOptions = (group: string, entries: Array<[string, LongId | undefined]>, header?: string) =>
   new FilterDataGroup({
     key: group,
     items: entries.map(

@@ -108,7 +108,7 @@ export class CrmKaAddRequestModel {
       contactList: readonly RequestContact[];
       contractList: readonly LongId[];
       /** As loaded: a city id read as 12.0 goes back as 12.0. */
-      relativeCityIds: readonly (number | Double)[];
+      relativeCityIds: readonly (LongId | Double)[];
       /** Present only when editing. */
       id?: LongId;
       kaId?: LongId;

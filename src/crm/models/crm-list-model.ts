@@ -2,7 +2,7 @@ import { textForm, type JsonMap } from '../../shell/json';
 import { Utils } from '../../shell/utils';
 import { field, readFields, recordOf, writeFields } from './record-schema';
 
-const CITY = { cityId: field.intOrDouble, cityName: field.text };
+const CITY = { cityId: field.longIdOrDouble, cityName: field.text };
 
 /** A related city of an opportunity; its id keeps the form it arrived in ("1" or "1.0" in its text). */
 export class CityInfo extends recordOf(CITY) {

@@ -30,9 +30,9 @@ export const field = {
   number: asDouble as FieldReader<number>,
   /** An id that may come as any number: an integer at any length, exactly; one written with a point as its value. */
   numberOrLongId: ((v) => asLongId(v) ?? asDouble(v)) as FieldReader<LongId>,
-  /** An integer or a floating-point number, kept in the form it arrived in (1 or 1.0). */
-  intOrDouble: ((v) => (asInt(v) !== undefined || v instanceof Double ? v : undefined)) as FieldReader<
-    number | Double
+  /** An id, or one written as a floating-point number, kept in the form it arrived in (1 or 1.0). */
+  longIdOrDouble: ((v) => asLongId(v) ?? (v instanceof Double ? v : undefined)) as FieldReader<
+    LongId | Double
   >,
   /** A list of texts; other elements are skipped. */
   texts: ((v) => asList(v)?.filter((e): e is string => typeof e === 'string')) as FieldReader<string[]>,

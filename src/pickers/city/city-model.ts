@@ -1,4 +1,5 @@
-import { asInt, asString, isMap } from '../../shell/json';
+import { fieldHash } from '../../shell/hash-code';
+import { asLongId, asString, isMap, type LongId } from '../../shell/json';
 
 /** A row of the indexed list: its section tag, and whether it carries its section's header. */
 export interface ISuspensionBean {
@@ -14,7 +15,7 @@ export class CityModel implements ISuspensionBean {
   constructor(
     public name = '',
     /** −1 for the synthetic "全部城市" row. */
-    public id = 0,
+    public id: LongId = 0,
     /** "A" … "Z", "#" or "★"; absent until the city has been tagged. */
     public tag?: string,
     /** The name in toneless pinyin without blanks; absent until tagged. */
@@ -24,7 +25,7 @@ export class CityModel implements ISuspensionBean {
   /** Throws when "name" is not a text or "id" not an integer. */
   static fromJson(map: unknown): CityModel {
     const name = isMap(map) ? asString(map.name) : undefined;
-    const id = isMap(map) ? asInt(map.id) : undefined;
+    const id = isMap(map) ? asLongId(map.id) : undefined;
     if (name === undefined || id === undefined)
       throw new TypeError('a city needs a text "name" and an integer "id"');
     return new CityModel(name, id);
@@ -48,7 +49,7 @@ export class CityModel implements ISuspensionBean {
   }
 
   get hashCode(): number {
-    return this.id;
+    return fieldHash(this.id);
   }
 }
 

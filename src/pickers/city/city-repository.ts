@@ -1,5 +1,5 @@
 import { debugPrint } from '../../shell/debug';
-import { asInt, asList, isMap } from '../../shell/json';
+import { asList, asLongId, isMap } from '../../shell/json';
 import { DioUtil } from '../../shell/net/dio-util';
 import { forEachSliced, nextTask } from '../../shell/next-task';
 import { CityModel } from './city-model';
@@ -23,8 +23,8 @@ export const CityRepository = {
     await forEachSliced(entries, (entry) => {
       if (!isMap(entry)) return;
       for (const name in entry) {
-        // An id that is not an exact integer is left out rather than rounded.
-        const id = asInt(entry[name]);
+        // An id that is not an integer is left out.
+        const id = asLongId(entry[name]);
         if (id === undefined) continue;
         const city = cities.get(name);
         if (city) city.id = id;

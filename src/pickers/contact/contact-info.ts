@@ -1,13 +1,13 @@
 import { fieldHash } from '../../shell/hash-code';
-import { asInt, asString, isMap, type JsonMap } from '../../shell/json';
+import { asInt, asLongId, asString, isMap, type JsonMap, type LongId } from '../../shell/json';
 import { CallLogItem } from '../call-log/call-log-item';
 
 /** A contact as the contact picker returns it and as forms send it; every field may be absent. */
 export class ContactInfo {
   /** The record's id in the context that supplied it. */
-  id?: number;
+  id?: LongId;
   /** The contact person's id; adding, editing, deleting and picking use it. */
-  contactId?: number;
+  contactId?: LongId;
   contactName?: string;
   contactPosition?: string;
   contactPhone?: string;
@@ -27,8 +27,8 @@ export class ContactInfo {
   static from(map: unknown): ContactInfo {
     const m = isMap(map) ? map : {};
     return new ContactInfo({
-      id: asInt(m.id),
-      contactId: asInt(m.contactId),
+      id: asLongId(m.id),
+      contactId: asLongId(m.contactId),
       contactName: asString(m.contactName),
       contactPosition: asString(m.contactPosition),
       contactPhone: asString(m.contactPhone),
@@ -65,7 +65,7 @@ export class ContactInfo {
   equals(other: unknown): boolean {
     if (other === this) return true;
     if (!(other instanceof ContactInfo)) return false;
-    const same = (a: number | undefined, b: number | undefined) => a !== undefined && a === b;
+    const same = (a: LongId | undefined, b: LongId | undefined) => a !== undefined && a === b;
     return same(this.contactId, other.contactId) || same(this.id, other.id);
   }
 

@@ -1,4 +1,4 @@
-import { asInt, asList, isMap, type JsonMap, type JsonValue } from '../../shell/json';
+import { asInt, asList, isMap, type JsonMap, type JsonValue, type LongId } from '../../shell/json';
 import { DioUtil } from '../../shell/net/dio-util';
 import { ContactInfo } from './contact-info';
 import type { VisitTemplateBusinessInfo } from './visit-template-business-info';
@@ -64,7 +64,7 @@ export class ContactRepository {
     });
   }
 
-  async deleteContact(path: string, contactId: number): Promise<boolean> {
+  async deleteContact(path: string, contactId: LongId): Promise<boolean> {
     return this.post(path, { contactId });
   }
 

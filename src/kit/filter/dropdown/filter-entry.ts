@@ -1,3 +1,4 @@
+import type { LongId } from '../../../shell/json';
 import { textHash } from '../../../shell/hash-code';
 
 /** One option of a filter group. */
@@ -9,7 +10,7 @@ export class FilterDataItem {
   /** The option chosen when the filter is built. */
   readonly isDefault: boolean;
   /** What the page sends for this option. */
-  readonly value?: number;
+  readonly value?: LongId;
 
   constructor({
     name,
@@ -20,7 +21,7 @@ export class FilterDataItem {
     name: string;
     title?: string;
     isDefault?: boolean;
-    value?: number;
+    value?: LongId;
   }) {
     this.name = name;
     this.title = title;
