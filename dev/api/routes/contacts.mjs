@@ -28,15 +28,19 @@ function withTwins(contact) {
   };
 }
 
-/** 25 contacts over three pages; two without masked twins, one with a landline, one with no phone. */
+/**
+ * 25 contacts over three pages; two without masked twins, one with a landline, one with no phone, and
+ * the last but two with ids beyond 2^53, as a server that hands out 64-bit ids gives them.
+ */
 function seed() {
   const contacts = [];
   for (let i = 0; i < 25; i++) {
     const phone = i === 0 ? '13812345678' : `13${(i % 9) + 1}0${String(2468000 + i * 137).padStart(7, '0')}`;
+    const long = i === 22;
     contacts.push(
       withTwins({
-        id: 501 + i,
-        contactId: 3001 + i,
+        id: long ? 9007199254740993n : 501 + i,
+        contactId: long ? 1234567890123456789n : 3001 + i,
         contactName: `${SURNAMES[i]}${GIVEN[i % GIVEN.length]}`,
         contactPosition: POSITIONS[i % POSITIONS.length],
         contactPhone: i === 22 ? '010-65281234' : i === 24 ? null : phone,

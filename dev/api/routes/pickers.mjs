@@ -3,7 +3,8 @@
 import { ok } from '../envelope.mjs';
 import { digits } from '../query.mjs';
 
-// Lists of one-member maps, city name to id; 北京 comes twice with different ids (the later one holds).
+// Lists of one-member maps, city name to id; 北京 comes twice with different ids (the later one holds),
+// and 九江 has an id beyond 2^53, as a server that hands out 64-bit ids gives it.
 const ALL_CITIES = {
   hot: [{ 北京: 110000 }, { 上海: 310100 }, { 广州: 440100 }, { 深圳: 440300 }],
   A: [{ 安庆: 340800 }, { 鞍山: 210300 }, { 安阳: 410500 }],
@@ -27,7 +28,7 @@ const ALL_CITIES = {
     { 呼和浩特: 150100 },
     { 邯郸: 130400 },
   ],
-  J: [{ 济南: 370100 }, { 嘉兴: 330400 }, { 金华: 330700 }, { 九江: 360400 }],
+  J: [{ 济南: 370100 }, { 嘉兴: 330400 }, { 金华: 330700 }, { 九江: 9007199254740993n }],
   K: [{ 昆明: 530100 }, { 开封: 410200 }],
   L: [{ 兰州: 620100 }, { 洛阳: 410300 }, { 临沂: 371300 }, { 柳州: 450200 }, { 廊坊: 131000 }],
   N: [{ 南京: 320100 }, { 宁波: 330200 }, { 南昌: 360100 }, { 南宁: 450100 }, { 南通: 320600 }],
@@ -40,12 +41,13 @@ const ALL_CITIES = {
   Z: [{ 郑州: 410100 }, { 珠海: 440400 }, { 中山: 442000 }, { 淄博: 370300 }, { 株洲: 430200 }],
 };
 
-// A caller's list (as a visit template names one): objects with name and id, a null among them.
+// A caller's list (as a visit template names one): objects with name and id, a null among them, 宁波's id
+// beyond 2^53.
 const CALLER_CITIES = [
   { name: '杭州', id: 330100 },
   null,
   { name: '温州', id: 330300 },
-  { name: '宁波', id: 330200 },
+  { name: '宁波', id: 1234567890123456789n },
 ];
 
 const PHOTO_COLOURS = [

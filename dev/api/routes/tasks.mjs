@@ -1,9 +1,9 @@
 // Stand-in of the re-contact tasks: 23 rider tasks over three pages (every status, rows with and
 // without phone, visit or next contact) filtered by region, type and both day ranges, and the task
-// regions with their types (one region has none). The session "task-bench" holds 1,000 tasks instead,
-// for the bench.
+// regions with their types (one region has none). One task and one type have ids beyond 2^53. The
+// session "task-bench" holds 1,000 tasks instead, for the bench.
 import { fail, ok } from '../envelope.mjs';
-import { digits as int, pageOf } from '../query.mjs';
+import { digits as int, longId, pageOf } from '../query.mjs';
 
 const DAY = 24 * 3600 * 1000;
 /** Midnight of a day in Shanghai. */
@@ -13,6 +13,9 @@ const dayNumber = (ms) => {
   const d = new Date(ms + 8 * 3600 * 1000);
   return d.getUTCFullYear() * 10000 + (d.getUTCMonth() + 1) * 100 + d.getUTCDate();
 };
+
+/** A type with an id beyond 2^53, as a server that hands out 64-bit ids gives it. */
+const LONG_TYPE = 1234567890123456789n;
 
 const REGIONS = [
   {
@@ -31,7 +34,7 @@ const REGIONS = [
     taskTypeRelationList: [
       { taskTypeId: 13, taskTypeDesc: '差评骑士回访' },
       { taskTypeId: 11, taskTypeDesc: '沉默骑士召回' },
-      { taskTypeId: 14, taskTypeDesc: '装备申领跟进' },
+      { taskTypeId: LONG_TYPE, taskTypeDesc: '装备申领跟进' },
     ],
   },
   { taskObjectId: 1, taskRegionId: 5, taskRegionDesc: '通州区', taskTypeRelationList: null },
@@ -56,14 +59,14 @@ const SITUATIONS = [
   '反馈餐箱破损，已登记换领，待确认是否收到。',
   '夜间单量少，希望调整到午高峰站点。',
 ];
-const TYPES = { 11: '沉默骑士召回', 12: '新骑士首单回访', 13: '差评骑士回访', 14: '装备申领跟进' };
+const TYPES = { 11: '沉默骑士召回', 12: '新骑士首单回访', 13: '差评骑士回访', [LONG_TYPE]: '装备申领跟进' };
 // Region and type of each of the sample rows, in turn.
 const PLACES = [
   [3, 11],
   [3, 12],
   [4, 13],
   [4, 11],
-  [4, 14],
+  [4, LONG_TYPE],
   [5, undefined],
 ];
 
@@ -72,11 +75,13 @@ function task(i) {
   const createTime = day(2024, 5, 1) + (i % 12) * DAY + 9.5 * 3600 * 1000;
   // Statuses 1, 2, 3 in turn, one of another value, and one without its task.
   const taskStatus = i === 7 ? 5 : (i % 3) + 1;
+  // Task 20 and its rider have ids beyond 2^53.
+  const long = i === 20;
   return {
     taskRegion,
     row: {
       taskTime: new Date(createTime + 8 * 3600 * 1000).toISOString().slice(0, 10),
-      taskId: i === 9 ? 0 : 8800 + i,
+      taskId: long ? 9007199254740995n : i === 9 ? 0 : 8800 + i,
       taskName: taskType === undefined ? '站点骑士回访' : TYPES[taskType],
       taskType: taskType ?? 15,
       taskObject: 1,
@@ -86,10 +91,10 @@ function task(i) {
       createTime,
       ...(i % 5 === 4 ? {} : { nextVisitTime: day(2024, 6, 1) + (i % 9) * DAY + 15 * 3600 * 1000 }),
       taskStatus,
-      ...(i % 3 === 2 ? { visitDataId: 5000 + i } : {}),
-      businessId: 77001 + i,
+      ...(i % 3 === 2 ? { visitDataId: long ? 9007199254740993n : 5000 + i } : {}),
+      businessId: long ? 1234567890123456789n : 77001 + i,
       businessName: `${RIDERS[i % RIDERS.length]}${i >= RIDERS.length ? '（二）' : ''}`,
-      pageId: 102,
+      pageId: long ? 9007199254740993n : 102,
     },
   };
 }
@@ -105,8 +110,8 @@ const inRange = (time, from, to) =>
 function followUpList(req) {
   const q = req.query;
   if (int(q.taskObject) !== 1) return fail('暂不支持该任务对象');
-  const region = int(q.taskRegion);
-  const type = int(q.taskType);
+  const region = longId(q.taskRegion);
+  const type = longId(q.taskType);
   const rows = (req.session === 'task-bench' ? BENCH : SAMPLE).filter(
     ({ taskRegion, row }) =>
       (region === undefined || taskRegion === region) &&

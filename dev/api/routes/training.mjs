@@ -51,9 +51,10 @@ const OPTIONS = {
     ],
   },
   3: {
-    siteList: [{ trainingId: 13, siteId: 301, address: '杭州市西湖区文三路259号' }],
+    // A site and a teacher with ids beyond 2^53, as a server that hands out 64-bit ids gives them.
+    siteList: [{ trainingId: 13, siteId: 9007199254740993n, address: '杭州市西湖区文三路259号' }],
     trainingList: TRAININGS.slice(2),
-    teacherList: [{ bdName: '吴婷', bdId: 10092, level: 2 }],
+    teacherList: [{ bdName: '吴婷', bdId: 1234567890123456789n, level: 2 }],
   },
 };
 

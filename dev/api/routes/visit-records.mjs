@@ -3,7 +3,7 @@
 import { fail, ok } from '../envelope.mjs';
 import { pageOf } from '../query.mjs';
 import { CALL_LOG_PATH, CONTACT_PATH } from './contacts.mjs';
-import { TEMPLATES } from './visit.mjs';
+import { LONG_A, LONG_B, TEMPLATES } from './visit.mjs';
 
 const photo = (n) => `/api/v1/sample/photo/${n}`;
 const question = (componentId, componentSub, componentType, componentName, componentDetail) => ({
@@ -160,12 +160,35 @@ const RIDER_DETAIL = [
   },
 ];
 
-export const DETAILS = { 90001: MERCHANT_DETAIL, 90002: RIDER_DETAIL };
+/** The long-id visit as saved: its ids all beyond 2^53, the linked choice's long option chosen. */
+const LONG_ID_DETAIL = [
+  {
+    templateModuleName: '合作意向',
+    componentDecorateVoList: [
+      question(
+        LONG_A + 1n,
+        2,
+        5,
+        '需跟进事项',
+        stored('/v1/visit/sample/options/long', [{ optionId: LONG_B + 3n, value: '价格方案' }]),
+      ),
+      question(LONG_A + 2n, 5, 1, '是否已签约', [{ optionId: LONG_B + 1n, optionName: '已签约' }]),
+    ],
+  },
+  {
+    templateModuleName: '价格方案',
+    showCondition: `${LONG_B + 3n}`,
+    componentDecorateVoList: [text(LONG_A + 3n, '报价说明', 5, '首月按九折结算，次月起恢复标准价。')],
+  },
+];
+
+export const DETAILS = { 90001: MERCHANT_DETAIL, 90002: RIDER_DETAIL, [LONG_A]: LONG_ID_DETAIL };
 
 /** Preview units: the templates' modules as a BD would see them. */
 const PREVIEWS = {
   501: TEMPLATES[101].templateUnitVoList[0].templateModuleVos,
   502: TEMPLATES[102].templateUnitVoList[0].templateModuleVos,
+  [LONG_A + 10n]: TEMPLATES[LONG_A].templateUnitVoList[0].templateModuleVos,
 };
 
 const MERCHANTS = [
@@ -182,12 +205,17 @@ const PAGE_SIZE = 10;
 /** The visit time of record i: a visit every five hours back from 2023-05-06 18:30 in Beijing. */
 export const visitTime = (i) => Date.UTC(2023, 4, 6, 10, 30) - i * 5 * 3_600_000;
 
-/** The records of a list: every fifth kept outside the template detail (dataType 2). */
-function records(count, names, seed) {
+/**
+ * The records of a list: every fifth kept outside the template detail (dataType 2). A list asked for
+ * by an id beyond 2^53 has record ids beyond it too, its details the long-id visit.
+ */
+function records(count, names, seed, long = false) {
+  const detailId = (i) => (long ? LONG_A : 90001 + ((i + seed) % 2));
+  const elsewhereId = (i) => (long ? LONG_B + BigInt(i) : 70000 + seed * 1000 + i);
   return Array.from({ length: count }, (_, i) => ({
     bdName: BDS[(i + seed) % BDS.length],
     businessName: `${names[(i + seed) % names.length]}`,
-    dataId: i % 5 === 4 ? 70000 + seed * 1000 + i : 90001 + ((i + seed) % 2),
+    dataId: i % 5 === 4 ? elsewhereId(i) : detailId(i),
     visitTime: visitTime(i),
     dataType: i % 5 === 4 ? 2 : 1,
     ...(i === 2 ? { visitTime: null } : {}),
@@ -208,7 +236,10 @@ function page(list, req, pageKey = 'pageNo') {
   };
 }
 
-const recordList = (key, names, seed) => (req) => page(records(countFor(req.query[key]), names, seed), req);
+const isLong = (id) => typeof id === 'string' && /^\d{16,}$/.test(id);
+
+const recordList = (key, names, seed) => (req) =>
+  page(records(countFor(req.query[key]), names, seed, isLong(req.query[key])), req);
 
 /** Landmatch rows carry dates as text; one of them in a form that reads as no date. */
 function landmatch(req) {

@@ -476,11 +476,71 @@ const LONG_TITLES = {
   ],
 };
 
+/** Ids of a server that hands out 64-bit ids, beyond what a JavaScript number holds. */
+export const LONG_A = 9007199254740993n;
+export const LONG_B = 1234567890123456789n;
+
+/** A visit page whose every id lies beyond 2^53: a linked choice whose long option shows a module. */
+const LONG_ID_VISIT = {
+  templateVersionId: LONG_B,
+  businessType: 1,
+  businessLine: 2,
+  visitType: 1,
+  templateUnitVoList: [
+    {
+      templateUnitId: LONG_A + 10n,
+      unitType: 1,
+      templateModuleVos: [
+        {
+          templateModuleName: '合作意向',
+          templateModuleSort: 1,
+          componentDecorateVoList: [
+            {
+              componentId: LONG_A + 1n,
+              componentSub: 2,
+              componentType: 5,
+              componentName: '需跟进事项',
+              required: 1,
+              componentDetail: urlDetail('/v1/visit/sample/options/long'),
+            },
+            {
+              componentId: LONG_A + 2n,
+              componentSub: 5,
+              componentType: 1,
+              componentName: '是否已签约',
+              required: 1,
+              componentDetail: [
+                { optionId: LONG_B + 1n, optionName: '已签约', markComponentVos: null },
+                { optionId: LONG_B + 2n, optionName: '未签约', markComponentVos: null },
+              ],
+            },
+            {
+              componentId: LONG_A + 4n,
+              componentSub: 2,
+              componentType: 3,
+              componentName: '所在城市',
+              required: 1,
+              componentDetail: urlDetail('/v1/visit/sample/cities'),
+            },
+          ],
+        },
+        {
+          templateModuleName: '价格方案',
+          templateModuleSort: 2,
+          showCondition: `${LONG_B + 3n}`,
+          componentDecorateVoList: [input(LONG_A + 3n, '报价说明', 0)],
+        },
+      ],
+    },
+  ],
+};
+
 export const TEMPLATES = {
   101: MERCHANT_VISIT,
   102: RIDER_VISIT,
   103: LONG_TITLES,
   150: largeTemplate(),
+  [LONG_A]: LONG_ID_VISIT,
 };
 
 const OPTIONS = {
@@ -496,6 +556,10 @@ const OPTIONS = {
     { optionId: 23, optionName: '高峰期运力' },
     { optionId: 24, optionName: '结算周期' },
   ],
+  long: [
+    { optionId: LONG_B + 3n, optionName: '价格方案' },
+    { optionId: LONG_B + 4n, optionName: '配送时效' },
+  ],
   follow: [
     { optionId: 11, optionName: '价格方案' },
     { optionId: 12, optionName: '配送时效' },
@@ -507,7 +571,8 @@ const CITIES = [
   { name: '北京', id: 110100 },
   { name: '天津', id: 120100 },
   { name: '石家庄', id: 130100 },
-  { name: '廊坊', id: 131000 },
+  // An id beyond 2^53, as a server that hands out 64-bit ids gives it.
+  { name: '廊坊', id: LONG_A + 20n },
 ];
 
 /** Every clock-in answer of the records, at any depth. */

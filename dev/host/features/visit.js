@@ -37,6 +37,17 @@ export default {
       args: visit({ pageId: 103, operationId: 8803, businessId: 66001, pageName: '商户调研' }),
     },
     {
+      // Ids beyond 2^53, written digit for digit as a host with 64-bit ids sends them.
+      title: '拜访表单（长编号）',
+      entry: 'visit',
+      route: 'visitPage',
+      args: [
+        'visit',
+        '{"pageId":9007199254740993,"operationId":1234567890123456789,"businessId":9007199254740997,' +
+          '"businessName":"鲜果时光（长编号门店）","supplierLat":39.9051,"supplierLng":116.4086,"pageName":"商户拜访"}',
+      ],
+    },
+    {
       title: '拜访表单（150 题）',
       entry: 'visit',
       route: 'visitPage',
@@ -47,6 +58,11 @@ export default {
       title: '拜访详情（骑手电话回访）',
       entry: 'jumpAnyPage',
       args: ['visitDetailPage', '{"dataId":90002}'],
+    },
+    {
+      title: '拜访详情（长编号）',
+      entry: 'jumpAnyPage',
+      args: ['visitDetailPage', '{"dataId":9007199254740993}'],
     },
     { title: '拜访详情（无记录）', entry: 'jumpAnyPage', args: ['visitDetailPage', '{"dataId":0}'] },
     { title: '模板预览（向宿主要单元）', entry: 'visitPreview', route: 'visitPreviewPage', args: [] },
@@ -66,6 +82,17 @@ export default {
       route: 'visitHistoryRecordsPage',
       args: [JSON.stringify(args)],
     })),
+    {
+      title: '拜访记录（供应商，长编号）',
+      entry: 'visitTaskRecords',
+      route: 'visitHistoryRecordsPage',
+      args: ['{"type":"supplier","id":1234567890123456789}'],
+    },
+    {
+      title: '模板预览（长编号单元）',
+      entry: 'jumpAnyPage',
+      args: ['visitPreviewPage', '{"id":9007199254741003}'],
+    },
     {
       title: '骑手反馈详情',
       entry: 'jumpAnyPage',
