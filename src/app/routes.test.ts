@@ -122,6 +122,19 @@ describe('route table', () => {
     expect(() => getPage(argument, name)).toThrow();
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['visitDetailPage', { dataId: 9007199254740993n }],
+    ['visitPreviewPage', { id: 1234567890123456789n }],
+    ['visitHistoryRecordsPage', { visitHistoryType: 'supplier', id: 1234567890123456789n }],
+    ['visitTransporterFeedbackPage', { feedId: 9007199254740993n }],
+  ])('%s takes a long id exactly', (name, argument) => {
+    expect(readRouteArguments(argument, name)).toEqual(argument);
+  });
+
+  it.each([2.5, '9007199254740993'])('visitDetailPage fails with the id %s', (dataId) => {
+    expect(() => getPage({ dataId }, 'visitDetailPage')).toThrow();
+  });
+
   it.each(['noSuchPage', 'TestPage', 'crmcustomerlistpage'])('"%s" gives the empty page', (name) => {
     expect(readRouteArguments({}, name)).toBeUndefined();
     expect(() => getPage({}, name)).not.toThrow();
