@@ -2,18 +2,16 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 /**
  * One line of text centred (or set at the end of) its box and scaled down, never up, when it is wider
- * than the box; a `suffix` in its own style (a unit) follows it on the line and scales with it.
+ * than the box.
  */
 export function FitText({
   text,
   style,
   align = 'center',
-  suffix,
 }: {
   text: string;
   style: CSSProperties;
   align?: 'center' | 'end';
-  suffix?: { text: string; style: CSSProperties };
 }) {
   const box = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
@@ -32,7 +30,7 @@ export function FitText({
     const observer = new ResizeObserver(fit);
     observer.observe(outer);
     return () => observer.disconnect();
-  }, [text, suffix?.text]);
+  }, [text]);
   return (
     <span
       ref={box}
@@ -57,7 +55,6 @@ export function FitText({
         }}
       >
         {text}
-        {suffix && <span style={suffix.style}>{suffix.text}</span>}
       </span>
     </span>
   );

@@ -1,5 +1,4 @@
 import { VQDialog } from '../../../kit/dialog/vq-dialog';
-import { FitText } from '../../../kit/display/fit-text';
 import { RoundingLabel } from '../../../kit/display/rounding-label';
 import { formatDouble } from '../../../shell/json';
 import { argb, Colors } from '../../../shell/ui/colors';
@@ -20,22 +19,40 @@ function showRule(rule: string) {
     .show();
 }
 
+/**
+ * The value's type size: 28, or smaller so that a long value ("12345.67") fits the stub whole with its
+ * unit. Reckoned from the text, not measured: a list holds a thousand tickets. The stub is a quarter
+ * of the card, which spans the screen less 15 on each side; a digit is at most 0.6 em wide, a point 0.3.
+ */
+function valueFontSize(value: string): string {
+  let em = 0;
+  for (const ch of value) em += ch === '.' ? 0.3 : 0.6;
+  // Room: the stub less 4 on each side, the 11 px unit and its gap.
+  return em === 0 ? '28px' : `min(28px, calc((25vw - 28px) / ${em}))`;
+}
+
 /** One kind of coupon as a ticket: the value on the stub, the kind, count, validity and its limits. */
 export function CouponItemCard({ item }: { item: CouponItemData }) {
   const blue = Colors.actionBlue;
+  const value = item.couponAmount === undefined ? '' : formatDouble(item.couponAmount);
   return (
     <CouponContainer
       left={
-        // A value of four digits or more is scaled down to the stub, never cut.
-        <div style={{ height: 40, marginTop: 24, padding: '0 4px' }}>
-          <FitText
-            text={item.couponAmount === undefined ? '' : formatDouble(item.couponAmount)}
-            style={{ fontSize: 28, fontWeight: 500, color: argb(blue) }}
-            suffix={{
-              text: item.couponTypeInt === DISCOUNT ? '折' : '元',
-              style: { ...FontStyle.T6(blue), marginLeft: 1 },
-            }}
-          />
+        <div
+          style={{
+            height: '100%',
+            display: 'flex',
+            alignItems: 'baseline',
+            justifyContent: 'center',
+            paddingTop: 34,
+            boxSizing: 'border-box',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          <span style={{ fontSize: valueFontSize(value), fontWeight: 500, color: argb(blue) }}>{value}</span>
+          <span style={{ ...FontStyle.T6(blue), marginLeft: 1 }}>
+            {item.couponTypeInt === DISCOUNT ? '折' : '元'}
+          </span>
         </div>
       }
       right={
