@@ -82,13 +82,15 @@ const cases: [string, string[], (vq: ModuleDriver) => Promise<void>][] = [
     },
   ],
   [
-    'the logistics form saves its long id and brand as they were loaded',
+    'the logistics form saves its long id, brand and contact as they were loaded',
     ['crmAddKaPage', `{"id":${LONG}}`],
     async (vq) => {
       const form = vq.route('crmAddKaPage');
       await expect(row(form, '物流品牌')).toContainText('云朵甜品');
       await form.getByRole('button', { name: '提交' }).click();
-      await lastBody(vq, `${B}/create/logistics`).toMatch(new RegExp(`"id":${LONG},"kaId":${LONGER},`));
+      await lastBody(vq, `${B}/create/logistics`).toMatch(
+        new RegExp(`"isUpdate":0,"isKp":1,"id":9007199254740994,.*"id":${LONG},"kaId":${LONGER},`),
+      );
     },
   ],
   [
@@ -109,7 +111,7 @@ const cases: [string, string[], (vq: ModuleDriver) => Promise<void>][] = [
     },
   ],
   [
-    'the sibling-line form shows and saves its long id and merchant number',
+    'the sibling-line form shows and saves its long id, merchant number and contacts',
     ['kaAddBusinessOpportunityPage', '{"id":9007199254741001}'],
     async (vq) => {
       const form = vq.route('kaAddBusinessOpportunityPage');

@@ -75,8 +75,7 @@ export class KaAddBusinessCubit extends LoadingCubit<SimpleResult> {
     const detail = await CrmRepository.getWqKaCustomerDetail(this.id);
     if (detail) {
       this.opportunityName = detail.opportunityName ?? '';
-      // The city list's cities have ids within 2^53: a longer one names no city of the list.
-      if (detail.cityName !== undefined && typeof detail.cityId === 'number')
+      if (detail.cityName !== undefined && detail.cityId !== undefined)
         this.city = new CityModel(detail.cityName, detail.cityId);
       if (detail.industryId !== undefined && detail.industryStr !== undefined)
         this.kaType = { id: detail.industryId, text: detail.industryStr };

@@ -1,4 +1,4 @@
-import { asInt, asLongId, isMap, type LongId } from '../../shell/json';
+import { asInt, asLongId, isMap, longIdFromText, type LongId } from '../../shell/json';
 import { CityModel } from '../../pickers/city/city-model';
 
 /** The count keys: a reply may give them as integers, which keep their decimal text. */
@@ -101,10 +101,8 @@ export class ApplyBrandModel {
 
   /** The head-office city; none unless both are there and the id is a decimal integer. */
   getCityModel(): CityModel | undefined {
-    if (this.cityName === undefined || this.cityId === undefined || !/^-?\d+$/.test(this.cityId))
-      return undefined;
-    const id = Number(this.cityId);
-    return Number.isSafeInteger(id) ? new CityModel(this.cityName, id) : undefined;
+    const id = this.cityId === undefined ? undefined : longIdFromText(this.cityId);
+    return this.cityName === undefined || id === undefined ? undefined : new CityModel(this.cityName, id);
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonMap } from '../../shell/json';
+import { parseJson, type JsonMap, type LongId } from '../../shell/json';
 import { ApplyBrandDetailModel, ApplyBrandModel, BrandFieldTypeError } from './apply-brand-model';
 import { CrmApplyItem } from './crm-apply-item';
 import { ContactInfo } from '../../pickers/contact/contact-info';
@@ -32,8 +32,9 @@ describe('ApplyBrandModel', () => {
     expect(() => ApplyBrandModel.from(map(json))).toThrow(BrandFieldTypeError);
   });
 
-  it.each<[string, string | undefined, string | undefined, [string, number] | undefined]>([
+  it.each<[string, string | undefined, string | undefined, [string, LongId] | undefined]>([
     ['a decimal id', '310100', '上海', ['上海', 310100]],
+    ['a long id', '1234567890123456789', '远方', ['远方', 1234567890123456789n]],
     ['an id that is not a decimal integer', '31a', '上海', undefined],
     ['no name', '310100', undefined, undefined],
   ])('the city of %s', (_, cityId, cityName, city) => {
