@@ -146,4 +146,23 @@ describe('stand-in API', () => {
       await new Promise((resolve) => other.close(resolve));
     }
   });
+
+  it('keeps an id past 2^53 digit for digit, in a request body and in a reply', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'routes-'));
+    writeFileSync(
+      join(dir, 'long.mjs'),
+      "export const routes = [{ method: 'POST', path: '/v1/long', handler: (req) => ({ body: { id: req.body.id + 1n, small: req.body.small } }) }];",
+    );
+    const [other, otherOrigin] = await listen(await createApi({ routesDir: dir }));
+    try {
+      const res = await fetch(`${otherOrigin}/api/v1/long`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{"id":9007199254740993,"small":7}',
+      });
+      expect(await res.text()).toBe('{"id":9007199254740994,"small":7}');
+    } finally {
+      await new Promise((resolve) => other.close(resolve));
+    }
+  });
 });

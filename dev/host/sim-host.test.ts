@@ -7,6 +7,7 @@ import {
   mergeAnswers,
   simDouble,
   simError,
+  simLong,
   simNoAnswer,
   type SimHostSettings,
 } from './sim-host.js';
@@ -130,6 +131,13 @@ describe('simulated host', () => {
       '{"id":1,"result":{"lat":39.0,"lng":116.4}}',
     );
     expect(await androidCall(win, 2, 'getMetersBetweenMapPoints')).toBe('{"id":2,"result":{"meters":35.0}}');
+  });
+
+  it('writes an integer marked as long digit for digit', async () => {
+    const { win } = install({ answers: { 'vq/freight': { getMerchantId: simLong('1234567890123456789') } } });
+    expect(await androidCall(win, 1, 'getMerchantId', null, 'vq/freight')).toBe(
+      '{"id":1,"result":1234567890123456789}',
+    );
   });
 
   it('keeps replies until the module has defined VQModule', async () => {
