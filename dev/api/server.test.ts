@@ -23,6 +23,18 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 const log = async (session: string) => (await fetch(`${origin}/api/__log?session=${session}`)).json();
 
+/** A stand-in of one routes module with the given source, serving while `run` runs. */
+async function withRoutes(source: string, run: (origin: string) => Promise<void>) {
+  const dir = mkdtempSync(join(tmpdir(), 'routes-'));
+  writeFileSync(join(dir, 'routes.mjs'), source);
+  const [other, otherOrigin] = await listen(await createApi({ routesDir: dir }));
+  try {
+    await run(otherOrigin);
+  } finally {
+    await new Promise((resolve) => other.close(resolve));
+  }
+}
+
 /** A GET with header values written as raw bytes, as a browser sends non-Latin-1 values. */
 function rawGet(path: string, headers: Record<string, string>): Promise<number> {
   const latin1 = Object.fromEntries(
@@ -134,35 +146,25 @@ describe('stand-in API', () => {
   });
 
   it('registers the routes of every module in its routes folder', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'routes-'));
-    writeFileSync(
-      join(dir, 'extra.mjs'),
+    await withRoutes(
       "export const routes = [{ method: 'GET', path: '/v1/items/:id', handler: (req) => ({ body: { id: req.params.id, q: req.query.q } }) }];",
+      async (at) => {
+        expect(await (await fetch(`${at}/api/v1/items/42?q=x`)).json()).toEqual({ id: '42', q: 'x' });
+      },
     );
-    const [other, otherOrigin] = await listen(await createApi({ routesDir: dir }));
-    try {
-      expect(await (await fetch(`${otherOrigin}/api/v1/items/42?q=x`)).json()).toEqual({ id: '42', q: 'x' });
-    } finally {
-      await new Promise((resolve) => other.close(resolve));
-    }
   });
 
   it('keeps an id past 2^53 digit for digit, in a request body and in a reply', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'routes-'));
-    writeFileSync(
-      join(dir, 'long.mjs'),
+    await withRoutes(
       "export const routes = [{ method: 'POST', path: '/v1/long', handler: (req) => ({ body: { id: req.body.id + 1n, small: req.body.small } }) }];",
+      async (at) => {
+        const res = await fetch(`${at}/api/v1/long`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: '{"id":9007199254740993,"small":7}',
+        });
+        expect(await res.text()).toBe('{"id":9007199254740994,"small":7}');
+      },
     );
-    const [other, otherOrigin] = await listen(await createApi({ routesDir: dir }));
-    try {
-      const res = await fetch(`${otherOrigin}/api/v1/long`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: '{"id":9007199254740993,"small":7}',
-      });
-      expect(await res.text()).toBe('{"id":9007199254740994,"small":7}');
-    } finally {
-      await new Promise((resolve) => other.close(resolve));
-    }
   });
 });
