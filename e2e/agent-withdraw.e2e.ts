@@ -1,5 +1,5 @@
 import { expect, test, type ModuleDriver } from './fixtures';
-import { pullUp } from './support/list';
+import { expectRows, pullUp } from './support/list';
 import { failOnPageErrors } from './support/page-errors';
 import type { Locator, Page } from '@playwright/test';
 
@@ -23,7 +23,7 @@ const page1 = (tab: number, cities = '') => `?${cities}approvalType=${tab}&pageS
 async function openList(vq: ModuleDriver) {
   await vq.start('agentSupplier', ['agentWithdrawAuditListPage']);
   const list = vq.route('agentWithdrawAuditListPage');
-  await expect(rows(pane(list, '待审核'))).toHaveCount(10);
+  await expectRows(rows(pane(list, '待审核')), 10);
   return list;
 }
 
@@ -134,7 +134,7 @@ test('load-more appends the next page and asks for the same page again after an 
   const tab = pane(list, '待审核');
   for (const count of [20, 26, 26, 26]) {
     await pullUp(tab);
-    await expect(rows(tab)).toHaveCount(count);
+    await expectRows(rows(tab), count);
   }
   await expect
     .poll(async () => (await queries(vq)).map((q) => new URLSearchParams(q).get('pageIndex')))

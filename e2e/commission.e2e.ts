@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type ModuleDriver } from './fixtures';
-import { pullDown, pullUp } from './support/list';
+import { expectRows, pullDown, pullUp } from './support/list';
 import { pickMonth } from './support/month-picker';
 import { failOnPageErrors } from './support/page-errors';
 
@@ -15,7 +15,7 @@ const sheet = (page: Page) => page.getByRole('dialog').last();
 async function open(vq: ModuleDriver) {
   await vq.start('commission', ['myCommissionPage']);
   const report = vq.route('myCommissionPage');
-  await expect(cards(report)).toHaveCount(10);
+  await expectRows(cards(report), 10);
   return report;
 }
 
@@ -46,7 +46,7 @@ test('opens on this month with one request; the summary, the cards and the host 
     '2023',
   ]);
   await picker.getByRole('button', { name: '确定' }).click();
-  await expect(cards(report)).toHaveCount(10);
+  await expectRows(cards(report), 10);
   const summary = report.getByTestId('commission-summary');
   for (const text of ['1234.0', '0.5', '100.0'])
     await expect(summary.getByText(text, { exact: true })).toBeVisible();
@@ -197,7 +197,7 @@ test('merchant types, sorts and subordinates go with the request; a month change
 test('load-more asks for the next page; an empty page keeps it; no total turns it off', async ({ vq }) => {
   const report = await open(vq);
   await pullUp(report);
-  await expect(cards(report)).toHaveCount(15);
+  await expectRows(cards(report), 15);
   expect((await queries(vq)).at(-1)).toBe('?calMonth=202305&page=2&orderType=1&pageSize=10');
   // 15 of 15 rows: nothing more to load.
   await pullUp(report);

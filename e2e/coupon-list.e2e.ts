@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { pullUp } from './support/list';
+import { expectRows, pullUp } from './support/list';
 import { failOnPageErrors } from './support/page-errors';
 
 const LIST = '/v1/coupon/ticketDetailBySupplierId';
@@ -103,7 +103,7 @@ test('the coupon-type panel: "确定" lists the chosen kind in both tabs, "重�
     ['0', '103', '1'],
     ['1', '103', '1'],
   ]);
-  await expect(tickets(page)).toHaveCount(3);
+  await expectRows(tickets(page), 3);
   // The panel opens on the applied kind.
   await filter.click();
   await expect(page.getByRole('button', { name: '折扣券' })).toHaveAttribute('aria-pressed', 'true');
@@ -114,17 +114,17 @@ test('the main account pages on; tabs switch by a tap and by a swipe and keep th
 }) => {
   await vq.start('coupon', ['couponListOfSupplierPage', '{"supplierId":101}']);
   const page = vq.route('couponListOfSupplierPage');
-  await expect(tickets(page)).toHaveCount(10);
+  await expectRows(tickets(page), 10);
   await pullUp(page.locator('[role="tabpanel"]:not([inert])'), { settle: false });
-  await expect(tickets(page)).toHaveCount(12);
+  await expectRows(tickets(page), 12);
   expect((await queries(vq)).at(-1)).toMatchObject({ accountType: '0', pageNo: '2' });
 
   await page.getByRole('tab', { name: '子账号(3)' }).click();
   await expect(page.getByRole('tab', { name: '子账号(3)' })).toHaveAttribute('aria-selected', 'true');
-  await expect(tickets(page)).toHaveCount(3);
+  await expectRows(tickets(page), 3);
   await swipe(vq.page, page, 40, 320);
   await expect(page.getByRole('tab', { name: '主账号(12)' })).toHaveAttribute('aria-selected', 'true');
-  await expect(tickets(page)).toHaveCount(12);
+  await expectRows(tickets(page), 12);
   await swipe(vq.page, page, 320, 40);
   await expect(page.getByRole('tab', { name: '子账号(3)' })).toHaveAttribute('aria-selected', 'true');
   await swipe(vq.page, page, 40, 320);

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { REQUEST_HEADERS } from '../dev/api/server.mjs';
 import { expect, test, type ModuleDriver } from './fixtures';
-import { pullUp } from './support/list';
+import { expectRows, pullUp } from './support/list';
 
 const LIST = '/v1/group/business/list';
 const AUTH = '/v1/group/business/group/business/auth/check';
@@ -14,7 +14,7 @@ const color = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
 
 async function openList(vq: ModuleDriver) {
   await vq.start('main');
-  await expect(rows(vq)).toHaveCount(10);
+  await expectRows(rows(vq), 10);
 }
 
 /** Picks an option of the filter header that shows `header`. */
@@ -43,7 +43,7 @@ test('main asks the rights and the first page of "未合作" exactly; "已合作
   await expect(list(vq).getByRole('button', { name: '新增商机' })).toBeVisible();
 
   await list(vq).getByRole('tab', { name: '已合作' }).click();
-  await expect(rows(vq)).toHaveCount(10);
+  await expectRows(rows(vq), 10);
   expect((await listQueries(vq)).map((q) => q.cooperationStatus)).toEqual(['0', '1']);
   await list(vq).getByRole('tab', { name: '未合作' }).click();
   await list(vq).getByRole('tab', { name: '已合作' }).click();
@@ -82,7 +82,7 @@ test('each handling state has its labels, colours, city line, bottom text and ac
   await expect(r(4).getByRole('button')).toHaveText(['品牌详情 >']);
 
   await list(vq).getByRole('tab', { name: '已合作' }).click();
-  await expect(rows(vq)).toHaveCount(10);
+  await expectRows(rows(vq), 10);
   // 完成上线 and cooperating: no status label, "日常维护"; near its end: "合同临期" in orange.
   await expect(rows(vq).nth(0)).not.toContainText('合同临期');
   await expect(rows(vq).nth(0).getByRole('button', { name: '日常维护' })).toBeVisible();
@@ -132,7 +132,7 @@ test('filters send every group, "全部状态" of "已合作" drops its key, and
     .toMatchObject({ type: '-1', cityId: '330100' });
 
   await list(vq).getByRole('tab', { name: '已合作' }).click();
-  await expect(rows(vq)).toHaveCount(10);
+  await expectRows(rows(vq), 10);
   await pick(vq, '全部状态', '合同临期');
   await expect.poll(async () => (await listQueries(vq)).at(-1)?.opportunitiesStatus).toBe('2');
   await pick(vq, '合同临期', '全部状态');
@@ -145,14 +145,14 @@ test('a drag loads the next page, the same page again after an empty one; an emp
 }) => {
   await openList(vq);
   await pick(vq, '全部状态', '待分配');
-  await expect(rows(vq)).toHaveCount(8);
+  await expectRows(rows(vq), 8);
   await pullUp(pane(vq), { settle: false });
   await expect.poll(async () => (await listQueries(vq)).at(-1)?.pageIndex).toBe('2');
   await expect(pane(vq).getByTestId('refresh-footer')).toHaveCount(0);
   await pullUp(pane(vq), { settle: false });
   await expect.poll(async () => (await listQueries(vq)).length).toBe(4);
   expect((await listQueries(vq)).map((q) => q.pageIndex)).toEqual(['1', '1', '2', '2']);
-  await expect(rows(vq)).toHaveCount(8);
+  await expectRows(rows(vq), 8);
 
   await pane(vq).getByRole('button', { name: '全部城市' }).click();
   await vq.route('cityListPage').getByText('安庆', { exact: true }).click();
@@ -248,7 +248,7 @@ test('each page the list opens refreshes it by its own rule', async ({ vq }) => 
   await opened('crmCustomerSearchPage');
   await vq.popPage();
   await list(vq).getByRole('tab', { name: '已合作' }).click();
-  await expect(rows(vq)).toHaveCount(10);
+  await expectRows(rows(vq), 10);
   await rows(vq).first().getByRole('button', { name: '日常维护' }).click();
   await opened('visitPage');
   await vq.popPage(true);

@@ -1,6 +1,6 @@
 import { REQUEST_HEADERS } from '../dev/api/server.mjs';
 import { expect, test, type ModuleDriver } from './fixtures';
-import { pullDown, pullUp } from './support/list';
+import { expectRows, pullDown, pullUp } from './support/list';
 import { failOnPageErrors } from './support/page-errors';
 
 const LIST = '/v1/multiple/follow/up/list';
@@ -19,7 +19,7 @@ const pageIndexes = async (vq: ModuleDriver) =>
 
 async function open(vq: ModuleDriver) {
   await vq.start('task', [ROUTE]);
-  await expect(rows(vq)).toHaveCount(10);
+  await expectRows(rows(vq), 10);
   // The first refresh's header has gone, so the list stays where it is.
   await expect(riders(vq).getByTestId('refresh-header')).toHaveCount(0);
 }
@@ -134,14 +134,14 @@ test('paging by drags: pull-up appends, an empty page keeps the index, pull-down
   await open(vq);
   for (const count of [20, 23, 23]) {
     await pullUp(riders(vq));
-    await expect(rows(vq)).toHaveCount(count);
+    await expectRows(rows(vq), count);
   }
   await expect.poll(() => pageIndexes(vq)).toEqual(['1', '2', '3', '4']);
   await pullUp(riders(vq));
   await expect.poll(() => pageIndexes(vq)).toEqual(['1', '2', '3', '4', '4']);
   await pullDown(riders(vq));
   await expect.poll(() => pageIndexes(vq)).toEqual(['1', '2', '3', '4', '4', '1']);
-  await expect(rows(vq)).toHaveCount(10);
+  await expectRows(rows(vq), 10);
 });
 
 test('an answer without rows shows "暂无记录"; a failed refresh shows the toast and keeps the rows', async ({
@@ -152,7 +152,7 @@ test('an answer without rows shows "暂无记录"; a failed refresh shows the to
   await vq.stubApi({ method: 'GET', path: LIST, status: 500, text: '' });
   await pullDown(riders(vq));
   await expect(vq.page.getByRole('status')).toHaveText('服务器吃坏了, 正在医治中');
-  await expect(rows(vq)).toHaveCount(10);
+  await expectRows(rows(vq), 10);
   await expect(page(vq).getByRole('tab').first()).toHaveText('骑士(23)');
   await vq.stubApi({ method: 'GET', path: LIST, body: { status: 'ok', content: {} } });
   await pullDown(riders(vq));
@@ -214,7 +214,7 @@ test.describe('the filter panel', () => {
     await vq.load();
     await vq.stubApi({ method: 'GET', path: REGIONS, status: 500, text: '' });
     await vq.page.evaluate((r) => window.VQModule!.start('task', [r]), ROUTE);
-    await expect(rows(vq)).toHaveCount(10);
+    await expectRows(rows(vq), 10);
     await filterIcon(vq).click();
     await expect(vq.page.getByRole('status')).toHaveText('服务器吃坏了, 正在医治中');
     await expect(panel(vq)).toHaveCount(0);
@@ -256,7 +256,7 @@ test.describe('the filter panel', () => {
     await panel(vq).getByRole('button', { name: '确定' }).click();
     await expect(panel(vq)).toHaveCount(0);
     await expect.poll(() => queries(vq)).toEqual([first(), first('&taskRegion=5')]);
-    await expect(rows(vq)).toHaveCount(3);
+    await expectRows(rows(vq), 3);
     await expect(page(vq).getByRole('tab').first()).toHaveText('骑士(3)');
     expect(await queries(vq, REGIONS)).toHaveLength(1);
   });

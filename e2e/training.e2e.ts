@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { REQUEST_HEADERS } from '../dev/api/server.mjs';
 import { expect, simError, test } from './fixtures';
 import { COUNTERS, LIST, OPTIONS, overview, requests, startTraining, top, TRAIN } from './support/training';
@@ -16,6 +16,20 @@ async function answerPage(
     answer,
     { times },
   );
+}
+
+/** The rows of the list shown on `page` (the other tab's are hidden). */
+const shownList = (page: Locator) => page.getByRole('list').filter({ visible: true });
+
+/** Scrolls the shown list of `page` down until its last row, "已全部加载", is drawn. */
+async function scrollToTheEnd(page: Locator) {
+  const scroller = shownList(page).locator('xpath=..');
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      return scroller.getByText('已全部加载').count();
+    })
+    .toBe(1);
 }
 
 const course = (courseId: number, isMine: number) => ({
@@ -166,7 +180,9 @@ test.describe('counters that fail', () => {
 });
 
 test.describe('the lists', () => {
-  test('upcoming: cards, pages of 20 and 3 asked once each, then the end', async ({ vq }) => {
+  test('upcoming: page 1 of each tab and nothing more until a list is scrolled; then its pages to the end', async ({
+    vq,
+  }) => {
     await startTraining(vq);
     await overview(vq).getByRole('button', { name: '后续培训 5' }).click();
     const page = vq.route('NextTrainWidget');
@@ -177,17 +193,33 @@ test.describe('the lists', () => {
     await expect(all).toContainText('09:00-11:30');
     await expect(all).toContainText('人数：2');
     await expect(all).toContainText('讲师：陈静');
-    await expect(page.getByText('已全部加载').first()).toBeAttached();
     await expect(page.getByRole('button', { name: '全部' })).toHaveAttribute('aria-pressed', 'true');
 
+    const pagesOf = async (listType: string) =>
+      (await requests(vq, LIST)).filter((r) => r.query.listType === listType).map((r) => r.query.pageNum);
+    await expect.poll(() => pagesOf('1')).toEqual(['1']);
+    // A few frames for any row that would ask for a page on its own.
+    await vq.page.waitForTimeout(500);
+    expect(await pagesOf('2')).toEqual(['1']);
+    expect(await pagesOf('1')).toEqual(['1']);
+
+    await scrollToTheEnd(page);
+    expect(await pagesOf('2')).toEqual(['1', '2', '3']);
+    expect(await pagesOf('1')).toEqual(['1']);
+    await expect(shownList(page).getByRole('listitem').last()).toHaveAttribute(
+      'aria-setsize',
+      String(23 + 1),
+    );
+
+    await page.getByRole('button', { name: '我的' }).click();
+    await scrollToTheEnd(page);
+    expect(await pagesOf('1')).toEqual(['1', '2']);
+    await expect(shownList(page).getByRole('listitem').last()).toHaveAttribute('aria-setsize', String(8 + 1));
+
     const lists = await requests(vq, LIST);
-    const ofType = (t: string) => lists.filter((r) => r.query.listType === t).map((r) => r.query.pageNum);
-    expect(ofType('2')).toEqual(['1', '2', '3']);
-    expect(ofType('1')).toEqual(['1', '2']);
     for (const r of lists)
       expect(Object.keys(r.query)).toEqual(['bdId', 'cityId', 'listType', 'pageNum', 'pageSize']);
     expect(lists.every((r) => r.query.pageSize === '20')).toBe(true);
-    await expect(page.getByTestId('train-card')).toHaveCount(23 + 8);
   });
 
   test('"我的" keeps own classes and asks for the next page', async ({ vq }) => {

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, simError, test } from './fixtures';
-import { pullUp } from './support/list';
+import { expectRows, listLength, pullUp } from './support/list';
 import { toast } from './support/visit-form';
 import { visitTime } from '../dev/api/routes/visit-records.mjs';
 
@@ -27,14 +27,15 @@ test.describe('visit records', () => {
     await vq.start('visitTaskRecords', ['{"type":"supplier","id":66001}']);
     const page = vq.route('visitHistoryRecordsPage');
     await expect(page.getByRole('heading')).toHaveText('拜访记录');
-    await expect(records(vq)).toHaveCount(10);
+    await expectRows(records(vq), 10);
     await expect(records(vq).first()).toHaveText(/^2023\.05\.06 18:30.+(陈晓明|刘芳|周杰)$/);
-    await pullUpUntil(page, async () => (await records(vq).count()) === 20);
-    await expect(records(vq)).toHaveCount(20);
-    await pullUpUntil(page, async () => (await records(vq).count()) === 23);
-    await expect(records(vq)).toHaveCount(23);
+    await pullUpUntil(page, async () => (await listLength(records(vq))) === 20);
+    await expectRows(records(vq), 20);
+    await pullUpUntil(page, async () => (await listLength(records(vq))) === 23);
+    await expectRows(records(vq), 23);
     // The last page is in: pulling up asks for nothing more.
     await pullUp(page);
+    await expectRows(records(vq), 23);
     const asked = await vq.apiRequests({ path: SUPPLIER });
     expect(asked.map((r) => r.queryString)).toEqual(
       [1, 2, 3].map((n) => `?pageNo=${n}&pageSize=10&supplierId=66001`),
@@ -47,12 +48,12 @@ test.describe('visit records', () => {
     await records(vq).first().click();
     await expect(vq.route('visitDetailPage').getByTestId('module-card')).not.toHaveCount(0);
     await vq.back();
-    await expect(records(vq)).toHaveCount(23);
+    await expectRows(records(vq), 23);
   });
 
   test("the BD's own landmatch records: their dates as days, one unreadable", async ({ vq }) => {
     await vq.start('visitTaskRecords', ['{"type":"luodipei","id":-1}']);
-    await expect(records(vq)).toHaveCount(10);
+    await expectRows(records(vq), 10);
     const [request] = await vq.apiRequests({ path: LANDMATCH });
     expect(request.queryString).toBe('?page=1&pageSize=10&supplierId=-1');
     await expect(records(vq).nth(0)).toHaveText(/^2023\.05\.06 00:00/);
@@ -79,7 +80,7 @@ test.describe('visit records', () => {
     expect(await vq.apiRequests({ path: '/v1/group/business/get/opportunities/visit/list' })).toEqual([]);
 
     await vq.start('visitTaskRecords', ['{"type":"Supplier","id":66001}']);
-    await expect(records(vq)).toHaveCount(10);
+    await expectRows(records(vq), 10);
     expect((await vq.hostCalls({ channel: NO_TASK_CHANNEL })).map((c) => c.method)).toEqual(['getVisitInfo']);
     const [request] = await vq.apiRequests({ path: NO_TASK });
     expect(request.queryString).toBe('?pageNo=1&pageSize=10&businessType=1&businessLine=2&visitType=3');
@@ -87,14 +88,14 @@ test.describe('visit records', () => {
 
   test('a failed page shows the toast and keeps the rows', async ({ vq }) => {
     await vq.start('visitTaskRecords', ['{"type":"supplier","id":66001}']);
-    await expect(records(vq)).toHaveCount(10);
+    await expectRows(records(vq), 10);
     await vq.stubApi({ path: SUPPLIER, status: 500 });
     await pullUpUntil(
       vq.route('visitHistoryRecordsPage'),
       async () => (await vq.apiRequests({ path: SUPPLIER })).length === 2,
     );
     await expect(vq.page.getByRole('status')).toBeVisible();
-    await expect(records(vq)).toHaveCount(10);
+    await expectRows(records(vq), 10);
   });
 });
 
@@ -109,7 +110,7 @@ test.describe('no-task visits', () => {
     expect(template.queryString).toBe('?pageId=101');
     await vq.back();
     await launcher.getByRole('button', { name: '拜访记录查看' }).click();
-    await expect(records(vq)).toHaveCount(10);
+    await expectRows(records(vq), 10);
     // The launcher asked once per tap, the records once more for their business line.
     expect(await vq.hostCalls({ channel: NO_TASK_CHANNEL })).toHaveLength(3);
   });

@@ -34,3 +34,32 @@ export async function pullUp(scope: Locator, { settle = true } = {}) {
 export async function pullDown(scope: Locator) {
   await drag(scope, 300);
 }
+
+/** The list item (a windowed list's mounted row) that holds `row`. */
+const itemOf = (row: Locator) => row.locator('xpath=ancestor::*[@role="listitem"][1]');
+
+/**
+ * How many rows the windowed list of `rows` holds, mounted or not: each mounted row states it. 0 while
+ * none is shown.
+ */
+export async function listLength(rows: Locator): Promise<number> {
+  if ((await rows.count()) === 0) return 0;
+  return Number(await itemOf(rows.first()).getAttribute('aria-setsize'));
+}
+
+/**
+ * The windowed list of `rows` holds `count` rows, and its last one is one of `rows` once the list is
+ * scrolled to its end; the list is left at its top.
+ */
+export async function expectRows(rows: Locator, count: number) {
+  await expect.poll(() => listLength(rows)).toBe(count);
+  if (count === 0) return;
+  const scroller = rows.first().locator('xpath=ancestor::*[@data-testid="refresh-scroller"][1]');
+  // Again until it holds: rows measured at the end can move the end.
+  const scrolledTo = (end: boolean, row: Locator) => async () => {
+    await scroller.evaluate((el, down) => (el.scrollTop = down ? el.scrollHeight : 0), end);
+    return itemOf(row).getAttribute('aria-posinset');
+  };
+  await expect.poll(scrolledTo(true, rows.last())).toBe(String(count));
+  await expect.poll(scrolledTo(false, rows.first())).toBe('1');
+}

@@ -166,7 +166,8 @@ describe('BaseListWidget', () => {
     expect(screen.queryByText('暂无记录')).toBeNull();
     const content = scroller().firstElementChild as HTMLElement;
     expect(content).toHaveStyle({ padding: '10px 16px 10px 15px' });
-    expect(screen.getByText('1:乙').previousElementSibling).toHaveStyle({ height: '10px' });
+    expect(screen.getByText('0:甲').parentElement!.style.paddingTop).toBe('');
+    expect(screen.getByText('1:乙').parentElement).toHaveStyle({ paddingTop: '10px' });
 
     render(
       <BaseListWidget
@@ -181,10 +182,10 @@ describe('BaseListWidget', () => {
     );
     const other = screen.getAllByTestId('refresh-scroller')[1].firstElementChild as HTMLElement;
     expect(other).toHaveStyle({ padding: '0px 0px 0px 0px' });
-    expect(screen.getByText('丁').previousElementSibling).toHaveStyle({ height: '20px' });
+    expect(screen.getByText('丁').parentElement).toHaveStyle({ paddingTop: '20px' });
   });
 
-  it('a new page builds only the rows next to it while the builder stays; a new builder builds all', () => {
+  it('a new page builds only its own rows while the builder stays; a new builder builds all', () => {
     const built: number[] = [];
     const build = (index: number, item: string) => {
       built.push(index);
@@ -205,7 +206,7 @@ describe('BaseListWidget', () => {
     const more = [...first, '第12行', '第13行'];
     built.length = 0;
     rerender(list(more));
-    expect(built).toEqual([10, 11, 12, 13]);
+    expect(built).toEqual([12, 13]);
     built.length = 0;
     rerender(list([...more], (index, item) => build(index, item)));
     expect(built).toHaveLength(14);
@@ -213,26 +214,35 @@ describe('BaseListWidget', () => {
   });
 
   it('a cut text keeps its clip only while it overflows, checked again when its row or its size changes', async () => {
-    // jsdom lays nothing out: a text is 10 px a character in a 50 px box, and the test plays the
-    // size observer.
-    const observed = new Set<Element>();
-    let resized: ((entries: { target: Element }[]) => void) | undefined;
-    const resize = () => act(() => resized?.([...observed].map((target) => ({ target }))));
+    // jsdom lays nothing out: a text is 10 px a character in a 50 px box, the list 600 px high, and
+    // the test plays the size observers.
+    const observers = new Set<{
+      callback: (entries: { target: Element }[]) => void;
+      targets: Set<Element>;
+    }>();
+    const resize = () =>
+      act(() => observers.forEach((o) => o.callback([...o.targets].map((target) => ({ target })))));
     vi.stubGlobal(
       'ResizeObserver',
       class {
-        constructor(callback: typeof resized) {
-          resized = callback;
+        private readonly own;
+        constructor(callback: (entries: { target: Element }[]) => void) {
+          this.own = { callback, targets: new Set<Element>() };
+          observers.add(this.own);
         }
         observe(el: Element) {
-          observed.add(el);
-          resized?.([{ target: el }]);
+          this.own.targets.add(el);
+          this.own.callback([{ target: el }]);
         }
         unobserve(el: Element) {
-          observed.delete(el);
+          this.own.targets.delete(el);
+        }
+        disconnect() {
+          this.own.targets.clear();
         }
       },
     );
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => 600);
     let room = 50;
     vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
       return (this.textContent ?? '').length * 10;

@@ -1,9 +1,10 @@
-import { Fragment, memo, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { FontStyle } from '../../shell/ui/font-style';
 import { Colors } from '../../shell/ui/colors';
 import { UniversalContentHandle } from '../../shell/utils';
 import type { ListRequest, RefreshController } from './refresh-controller';
 import { RefreshList, type FooterTexts } from './refresh-list';
+import { useRowWindow, WindowedRows } from './row-window';
 
 /** Space inside the list around its rows. */
 export interface ListInsets {
@@ -38,44 +39,19 @@ export interface BaseListWidgetProps<T> {
 export const EMPTY_LIST_TEXT = '暂无记录';
 export const LIST_INSETS: ListInsets = { top: 10, right: 16, bottom: 10, left: 15 };
 
-/**
- * Rows go into blocks of a few, each laid out and painted on its own: scrolling repaints only the
- * blocks coming into view instead of the whole list, and a new page renders only its own blocks.
- * Every row stays in the document.
- */
-const BLOCK_ROWS = 5;
-
-interface BlockProps {
-  from: number;
-  items: readonly unknown[];
+interface RowProps {
+  index: number;
+  item: unknown;
   itemBuilder: (index: number, item: unknown) => ReactNode;
-  itemGap: number;
 }
 
-const RowBlock = memo(
-  function RowBlock({ from, items, itemBuilder, itemGap }: BlockProps) {
-    const block = useRef<HTMLDivElement>(null);
-    useLayoutEffect(() => UniversalContentHandle.clipOnlyOverflowing(block.current!), []);
-    // Contained, a block clips its rows and holds their fixed-position parts: popups belong in the
-    // popup layer, not in a row.
-    return (
-      <div ref={block} style={{ contain: 'content' }}>
-        {items.map((item, i) => (
-          <Fragment key={i}>
-            {from + i > 0 && <div style={{ height: itemGap }} />}
-            {itemBuilder(from + i, item)}
-          </Fragment>
-        ))}
-      </div>
-    );
-  },
-  (a, b) =>
-    a.from === b.from &&
-    a.itemBuilder === b.itemBuilder &&
-    a.itemGap === b.itemGap &&
-    a.items.length === b.items.length &&
-    a.items.every((item, i) => item === b.items[i]),
-);
+/** Drawn again only when its item or its builder changes. */
+const ListRow = memo(function ListRow({ index, item, itemBuilder }: RowProps) {
+  return itemBuilder(index, item);
+});
+
+/** A row's height before it is measured. */
+const ESTIMATED_ROW = 80;
 
 /**
  * The paged list of the module's list pages: pull down refreshes, pull up loads more, a text over
@@ -95,9 +71,17 @@ export function BaseListWidget<T>({
   itemGap = 10,
   insets = LIST_INSETS,
 }: BaseListWidgetProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = useRowWindow({
+    count: items.length,
+    scroller: () => scroller.current,
+    estimateSize: () => ESTIMATED_ROW + itemGap,
+    scrollMargin: insets.top,
+  });
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       <RefreshList
+        scrollerRef={scroller}
         controller={refreshController}
         enablePullDown={enablePullDown}
         enablePullUp={enablePullUp}
@@ -106,15 +90,14 @@ export function BaseListWidget<T>({
         onLoading={onLoading}
         contentStyle={{ padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px` }}
       >
-        {Array.from({ length: Math.ceil(items.length / BLOCK_ROWS) }, (_, b) => (
-          <RowBlock
-            key={b}
-            from={b * BLOCK_ROWS}
-            items={items.slice(b * BLOCK_ROWS, (b + 1) * BLOCK_ROWS)}
-            itemBuilder={itemBuilder as BlockProps['itemBuilder']}
-            itemGap={itemGap}
-          />
-        ))}
+        <WindowedRows
+          window={rows}
+          gap={itemGap}
+          watchRow={UniversalContentHandle.clipOnlyOverflowing}
+          row={(index) => (
+            <ListRow index={index} item={items[index]} itemBuilder={itemBuilder as RowProps['itemBuilder']} />
+          )}
+        />
       </RefreshList>
       {items.length === 0 && (
         <div

@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -9,6 +10,7 @@ import {
   type PointerEvent,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 import { argb, Colors } from '../../shell/ui/colors';
 import { blurOutsideFields } from '../gesture/blur-outside-fields';
@@ -61,6 +63,8 @@ export interface RefreshListProps {
   footerTexts?: Partial<FooterTexts>;
   /** Style of the scrolling content box (its padding, for instance). */
   contentStyle?: CSSProperties;
+  /** Takes the scrolling element, for an owner that places rows by it. */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
   children: ReactNode;
 }
 
@@ -192,11 +196,19 @@ export function RefreshList({
   onLoading,
   footerTexts,
   contentStyle,
+  scrollerRef,
   children,
 }: RefreshListProps) {
   const state = useSyncExternalStore(controller.subscribe, () => controller.snapshot);
   const frame = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
+  const attachScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      if (scrollerRef) scrollerRef.current = el;
+    },
+    [scrollerRef],
+  );
   const drag = useRef<Drag | undefined>(undefined);
   const dragged = useRef(false);
   // Which way the list is pulled; the pull's offset itself is drawn without a render.
@@ -403,12 +415,14 @@ export function RefreshList({
         />
       )}
       <div
-        ref={scroller}
+        ref={attachScroller}
         data-testid="refresh-scroller"
         style={{
           height: '100%',
           overflowY: 'auto',
           overscrollBehavior: 'contain',
+          // Rows placed by a window move the offset themselves when a row above changes height.
+          overflowAnchor: 'none',
           touchAction: 'pan-y',
         }}
       >

@@ -1,7 +1,7 @@
-import { memo, useEffect, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Colors } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
-import { PAGE_SIZE } from '../api/train-api';
+import { useRowWindow, WindowedRows } from '../../kit/list/row-window';
 import { ListItem, Type, type PagedListBloc } from '../blocs/paged-list-bloc';
 import { ProgressWidget } from './progress-widget';
 import { CircularSpinner } from './spinner';
@@ -58,36 +58,63 @@ function row<T, E>(
   }
 }
 
-/** Rows are drawn in blocks of a page's size, so a new page redraws only the last block. */
-const BLOCK = PAGE_SIZE;
-
-interface BlockProps {
-  from: number;
-  items: readonly ListItem<unknown>[];
-  draw: (index: number) => ReactNode;
+interface ListRowProps {
+  item: ListItem<unknown>;
+  draw: () => ReactNode;
 }
 
-/** Rows painted together: few enough that scrolling a group into view repaints little. */
-const PAINTED_TOGETHER = 5;
-
-const RowBlock = memo(
-  function RowBlock({ from, items, draw }: BlockProps) {
-    const groups = Array.from({ length: Math.ceil(items.length / PAINTED_TOGETHER) }, (_, g) =>
-      items.slice(g * PAINTED_TOGETHER, (g + 1) * PAINTED_TOGETHER),
-    );
-    return groups.map((group, g) => (
-      // Each group is laid out and painted on its own, so scrolling repaints only the groups coming
-      // into view rather than the whole list.
-      <div key={g} style={{ contain: 'content' }}>
-        {group.map((item, i) => (
-          <div key={item.key}>{draw(from + g * PAINTED_TOGETHER + i)}</div>
-        ))}
-      </div>
-    ));
-  },
-  (a, b) =>
-    a.from === b.from && a.items.length === b.items.length && a.items.every((item, i) => item === b.items[i]),
+/** Drawn again only when its row changes. */
+const ListRow = memo(
+  (props: ListRowProps) => props.draw(),
+  (a, b) => a.item === b.item,
 );
+
+/** A row's height before it is measured: a card with the gap above it. */
+const ESTIMATED_ROW = 100;
+
+/**
+ * The scrolling list of the rows: only those near the screen are mounted, so the loading row asks for
+ * the next page once it comes near the screen, and a list not shown asks for none.
+ */
+function RowList<T>({
+  bloc,
+  rows,
+  separator,
+  builder,
+  style,
+}: {
+  bloc: PagedListBloc<T, unknown>;
+  rows: readonly ListItem<T>[];
+  separator?: RowBuilder<T>;
+  builder: RowBuilder<T>;
+  style?: CSSProperties;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const window = useRowWindow({
+    count: rows.length,
+    scroller: () => scroller.current,
+    estimateSize: () => ESTIMATED_ROW,
+    getItemKey: (index) => rows[index].key,
+  });
+  return (
+    <div ref={scroller} style={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none', ...style }}>
+      <WindowedRows
+        window={window}
+        row={(index) => (
+          <ListRow
+            item={rows[index] as ListItem<unknown>}
+            draw={() => (
+              <>
+                {index > 0 && separator?.(rows, index)}
+                {row(bloc, rows, index, builder)}
+              </>
+            )}
+          />
+        )}
+      />
+    </div>
+  );
+}
 
 /** The rows of a paged list: "暂无" while there are none; the first page's load by `ProgressWidget`. */
 export function LoadingListWidget<T, E>({
@@ -109,21 +136,7 @@ export function LoadingListWidget<T, E>({
         rows.length === 0 ? (
           <div style={{ ...note, height: '100%' }}>暂无</div>
         ) : (
-          <div style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
-            {Array.from({ length: Math.ceil(rows.length / BLOCK) }, (_, b) => (
-              <RowBlock
-                key={b}
-                from={b * BLOCK}
-                items={rows.slice(b * BLOCK, (b + 1) * BLOCK) as ListItem<unknown>[]}
-                draw={(index) => (
-                  <>
-                    {index > 0 && separator?.(rows, index)}
-                    {row(bloc, rows, index, builder)}
-                  </>
-                )}
-              />
-            ))}
-          </div>
+          <RowList bloc={bloc} rows={rows} separator={separator} builder={builder} style={style} />
         )
       }
     />
