@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 const ALL = '/v1/city/base/get/all';
 
 /** The rows of the indexed list: section header (when it has one) and name. */
-const rows = (page: Locator) => page.getByTestId('suspension-list').locator(':scope > [data-index]');
+const rows = (page: Locator) => page.getByTestId('suspension-list').locator('[data-index]');
 const list = (page: Locator) => page.getByTestId('suspension-list');
 
 test.describe('single city page', () => {
@@ -110,7 +110,7 @@ test.describe('single city page', () => {
     const pinned = page.getByTestId('pinned-header');
     // The first "C" row (with its header) 10 px below the top edge.
     await list(page).evaluate((el) => {
-      const c = Array.from(el.querySelectorAll<HTMLElement>(':scope > [data-index]')).find((r) =>
+      const c = Array.from(el.querySelectorAll<HTMLElement>('[data-index]')).find((r) =>
         r.textContent?.startsWith('C'),
       );
       el.scrollTop = c!.offsetTop - 10;
@@ -153,20 +153,36 @@ test.describe('single city page', () => {
   });
 });
 
+/**
+ * The row of `name` on the multiple city page, drawn: the list is scrolled from its top until it is,
+ * as only the rows near the screen are.
+ */
+async function cityRow(page: Locator, name: string) {
+  const row = page.getByRole('button', { name, exact: true });
+  const scroller = page.getByRole('list').locator('xpath=..');
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  for (let step = 0; step < 100 && (await row.count()) === 0; step++)
+    await scroller.evaluate((el) => (el.scrollTop += el.clientHeight / 2));
+  return row;
+}
+
 test.describe('multiple city page', () => {
   test('chooses by row, shows chips and check marks, resets and confirms', async ({ vq }) => {
     await vq.start('jumpAnyPage', ['multiCityListPage', '{}']);
     const page = vq.route('multiCityListPage');
-    const row = (name: string) => page.getByRole('button', { name, exact: true });
+    const row = (name: string) => cityRow(page, name);
     const chips = page.getByTestId('city-chip');
-    await expect(row('安庆')).toBeVisible();
+    await expect(page.getByRole('button', { name: '安庆', exact: true })).toBeVisible();
     await expect(chips).toHaveCount(0);
-    await row('上海').click();
-    await row('深圳').click();
+    await (await row('上海')).click();
+    await (await row('深圳')).click();
     await expect(chips).toHaveText(['上海', '深圳']);
-    await expect(row('上海')).toHaveAttribute('aria-pressed', 'true');
-    await expect(row('上海').locator('img')).toHaveAttribute('src', 'assets/images/selected_circle_icon.png');
-    await expect(row('北京').locator('img')).toHaveAttribute(
+    await expect(await row('上海')).toHaveAttribute('aria-pressed', 'true');
+    await expect((await row('上海')).locator('img')).toHaveAttribute(
+      'src',
+      'assets/images/selected_circle_icon.png',
+    );
+    await expect((await row('北京')).locator('img')).toHaveAttribute(
       'src',
       'assets/images/unselected_circle_icon.png',
     );
@@ -180,4 +196,91 @@ test.describe('multiple city page', () => {
     await vq.waitForHostCall('exit');
     expect(await vq.apiRequests({ path: ALL })).toHaveLength(1);
   });
+});
+
+test.describe('long city names', () => {
+  const LONG = '新疆维吾尔自治区伊犁哈萨克自治州霍尔果斯经济开发区';
+  const answer = {
+    status: 'ok',
+    content: { all: [{ 北京: 1 }, { [LONG]: 2 }, { 上海: 3 }, { 杭州: 4 }, { 宁波: 5 }, { 温州: 6 }] },
+  };
+
+  /** The box of `el`, and whether its text is cut with an ellipsis. */
+  const cutBox = (el: Locator) =>
+    el.evaluate((node) => {
+      const style = getComputedStyle(node);
+      const box = node.getBoundingClientRect();
+      return {
+        right: box.right,
+        height: box.height,
+        cut: node.scrollWidth > node.clientWidth && style.textOverflow === 'ellipsis',
+      };
+    });
+
+  for (const [width, height] of [
+    [375, 667],
+    [320, 568],
+  ]) {
+    test.describe(`at ${width}×${height}`, () => {
+      test.use({ viewport: { width, height } });
+
+      test('the single page cuts a long name on its row and fits the A-Z bar to the list', async ({ vq }) => {
+        await vq.stubApi({ method: 'GET', path: ALL, body: answer });
+        await vq.start('jumpAnyPage', ['cityListPage', '{"useBaseUrl":true}']);
+        const page = vq.route('cityListPage');
+        const name = page.getByRole('button', { name: LONG });
+        await expect(name).toBeVisible();
+        const bar = (await page.getByTestId('index-bar').boundingBox())!;
+        const cut = await cutBox(name);
+        expect(cut.cut).toBe(true);
+        expect(cut.right).toBeLessThanOrEqual(bar.x);
+        // One line, so its row (under the "X" header) keeps its 35: nothing runs over the rows below.
+        expect(cut.height).toBeLessThan(35);
+        await expect(rows(page).filter({ hasText: LONG })).toHaveText(`X${LONG}`);
+        expect((await rows(page).filter({ hasText: LONG }).boundingBox())!.height).toBe(70);
+
+        const listBox = (await list(page).boundingBox())!;
+        const letters = page.getByTestId('index-bar').locator('div');
+        const z = (await letters.last().boundingBox())!;
+        const barBox = (await page.getByTestId('index-bar').locator('xpath=..').boundingBox())!;
+        expect(barBox.height).toBe(Math.min(500, listBox.height));
+        expect(z.y + z.height).toBeLessThanOrEqual(listBox.y + listBox.height);
+        // "Y" and "Z" can be touched.
+        for (const [i, letter] of [
+          [24, 'Y'],
+          [25, 'Z'],
+        ] as const) {
+          const cell = (await letters.nth(i).boundingBox())!;
+          await vq.page.mouse.move(cell.x + cell.width / 2, cell.y + cell.height / 2);
+          await vq.page.mouse.down();
+          await expect(vq.page.getByTestId('index-bar-hint')).toHaveText(letter);
+          await vq.page.mouse.up();
+        }
+      });
+
+      test('the multiple page cuts a long name on its row and in its chip', async ({ vq }) => {
+        await vq.stubApi({ method: 'GET', path: ALL, body: answer });
+        await vq.start('jumpAnyPage', ['multiCityListPage', '{}']);
+        const page = vq.route('multiCityListPage');
+        const row = page.getByRole('button', { name: LONG, exact: true });
+        await row.click();
+        const rowCut = await cutBox(row.getByText(LONG));
+        expect(rowCut.cut).toBe(true);
+        const mark = (await row.locator('img').boundingBox())!;
+        expect(mark.width).toBe(18);
+        expect(mark.x + mark.width).toBeLessThanOrEqual(width - 16);
+        expect((await row.boundingBox())!.height).toBe(35);
+
+        const chip = page.getByTestId('city-chip');
+        await expect(chip).toHaveCount(1);
+        const chipBox = (await chip.boundingBox())!;
+        expect(chipBox.height).toBe(22);
+        expect(chipBox.x + chipBox.width).toBeLessThanOrEqual(width - 16);
+        expect((await cutBox(chip.getByText(LONG))).cut).toBe(true);
+        await expect(chip.getByRole('button', { name: `删除${LONG}` })).toBeVisible();
+        await chip.getByRole('button', { name: `删除${LONG}` }).click();
+        await expect(chip).toHaveCount(0);
+      });
+    });
+  }
 });

@@ -1,5 +1,5 @@
 // The commission report holding 1,000 merchant cards: loaded, then scrolled from top to bottom a step
-// a frame, at 4× CPU slowdown. Aim: no task over 50 ms while scrolling.
+// a frame, at 4× CPU slowdown. Aim: no task over 50 ms while loading or scrolling.
 import { runListScroll } from '../support/long-tasks.mjs';
 
 export const title = 'Commission report, 1,000 merchant cards, CPU slowed 4×, 3 runs';
@@ -35,7 +35,6 @@ export function run(bench) {
     body: answer(),
     start: (page) => page.evaluate(() => window.VQModule.start('commission', ['myCommissionPage'])),
     scope: (page) => page.locator('[data-route="myCommissionPage"]'),
-    rowTestId: 'commission-card',
     rows: ROWS,
   });
 }

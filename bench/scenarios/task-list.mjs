@@ -1,7 +1,7 @@
 // The re-contact task list with 1,000 rider tasks loaded from the stand-in, 100 pages of ten by
 // pull-ups, then scrolled from top to bottom a step a frame, with the CPU slowed four times.
-// Aim: no task over 50 ms while scrolling.
-import { LONG_TASKS, measurePagedList } from '../support/long-tasks.mjs';
+// Aim: no task over 50 ms while loading or scrolling.
+import { LONG_TASKS, listHolds, measurePagedList } from '../support/long-tasks.mjs';
 
 export const title = 'Re-contact tasks, 1,000 rows in 100 pages, CPU slowed 4×';
 
@@ -20,12 +20,10 @@ export async function run(bench) {
     const loadFrom = await page.evaluate(() => performance.now());
     await page.evaluate(() => window.VQModule.start('task', ['taskAgainCommunicatPage']));
     const list = page.getByRole('tabpanel', { name: /^骑士/ });
-    const rows = list.getByTestId('task-row');
     const scroller = list.getByTestId('refresh-scroller');
-    await rows.nth(PAGE - 1).waitFor({ state: 'attached', timeout: 30_000 });
+    await listHolds(list, PAGE, 30_000);
     await list.getByTestId('refresh-header').waitFor({ state: 'detached' });
     await measurePagedList(page, {
-      rowTestId: 'task-row',
       scroller,
       total: ROWS,
       pageSize: PAGE,

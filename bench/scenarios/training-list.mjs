@@ -1,5 +1,6 @@
-// The training list of classes not yet submitted with 1,000 cards loaded page by page, then scrolled
-// from top to bottom, with the CPU slowed four times. Aim: no task over 50 ms.
+// The training list of classes not yet submitted, 1,000 cards in pages of 20, scrolled from top to
+// bottom while each page loads as its loading row comes near the screen, with the CPU slowed four
+// times. Aim: no task over 50 ms.
 export const title = 'Training: 1,000 cards of the not-submitted list, CPU slowed 4×';
 
 const CARDS = 1000;
@@ -43,11 +44,13 @@ new MutationObserver((changes, observer) => {
 
 export async function run(bench) {
   const { context, page } = await bench.newPhonePage();
+  let pagesAsked = 0;
   try {
     await page.route(
       (url) =>
         url.pathname.endsWith('/training/manage/schedule/list') && url.searchParams.get('listType') === '3',
       (route) => {
+        pagesAsked++;
         const pageNum = Number(new URL(route.request().url()).searchParams.get('pageNum'));
         return route.fulfill({ json: { status: 'ok', content: { courseList: pageOf(pageNum) } } });
       },
@@ -58,45 +61,48 @@ export async function run(bench) {
     await tile.waitFor({ timeout: 20000 });
 
     await page.evaluate(WATCH);
-    const loadStart = Date.now();
     await tile.click();
     const list = page.locator('[data-route="UncommittedTrainWidget"]');
     await page.waitForSelector('[data-route="UncommittedTrainWidget"] [data-testid="train-card"]');
     const opening = await page.evaluate(() => window.__longTasks.splice(0));
-    await page.waitForFunction(() => window.__listDone === true, null, { polling: 500, timeout: 120000 });
-    const loadMs = Date.now() - loadStart;
-    const cards = await list.getByTestId('train-card').count();
-    const loading = await page.evaluate(() => window.__longTasks.splice(0));
+    // The first page only: the others wait for the scroll.
+    await page.waitForTimeout(500);
+    const before = pagesAsked;
 
-    // Top to bottom, one step a frame, as a steady flick would.
-    const scrolled = await list.evaluate(async (root) => {
-      const box = [...root.querySelectorAll('div')].find((d) => getComputedStyle(d).overflowY === 'auto');
+    // Top to bottom, one step a frame, as a steady flick would; at the end it waits for the next page.
+    const loadStart = Date.now();
+    const scrolled = await list.getByRole('list').evaluate(async (rows) => {
+      const box = rows.parentElement;
       const frames = [];
       let last = performance.now();
-      while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
+      while (!window.__listDone || box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
         box.scrollTop += 120;
         await new Promise((r) => requestAnimationFrame(r));
         const now = performance.now();
         frames.push(now - last);
         last = now;
       }
-      return { height: box.scrollHeight, frames };
+      return {
+        height: box.scrollHeight,
+        frames,
+        cards: rows.querySelector('[aria-setsize]').getAttribute('aria-setsize') - 1,
+      };
     });
+    const loadMs = Date.now() - loadStart;
     await page.waitForTimeout(300);
     const scrolling = await page.evaluate(() => window.__longTasks.splice(0));
 
     const worst = (tasks) => (tasks.length === 0 ? 0 : Math.max(...tasks));
     const over = (tasks) => tasks.filter((t) => t > AIM_MS).length;
     const frames = scrolled.frames;
-    console.log(`  ${cards} cards loaded in ${(loadMs / 1000).toFixed(1)} s`);
+    console.log(
+      `  pages asked before any scroll: ${before}; ${scrolled.cards} cards (${pagesAsked} pages) by the end of the scroll, ${(loadMs / 1000).toFixed(1)} s`,
+    );
     console.log(
       `  opening (the tap to the first page): ${opening.length} long tasks, longest ${bench.ms(worst(opening))}`,
     );
     console.log(
-      `  loading:   ${loading.length} long tasks, ${over(loading)} over ${AIM_MS} ms, longest ${bench.ms(worst(loading))}`,
-    );
-    console.log(
-      `  scrolling: ${scrolling.length} long tasks, ${over(scrolling)} over ${AIM_MS} ms, longest ${bench.ms(worst(scrolling))}` +
+      `  scrolling with the pages loading: ${scrolling.length} long tasks, ${over(scrolling)} over ${AIM_MS} ms, longest ${bench.ms(worst(scrolling))}` +
         `  (${frames.length} frames over ${scrolled.height} px, median frame ${bench.ms(bench.median(frames))})`,
     );
     console.log(`  aim: no task over ${AIM_MS} ms`);

@@ -1,7 +1,7 @@
 // A supplier's visit records with 1,000 records from the stand-in, 100 pages of ten by pull-ups,
 // then scrolled from top to bottom a step a frame, with the CPU slowed four times.
-// Aim: no task over 50 ms while scrolling.
-import { LONG_TASKS, measurePagedList } from '../support/long-tasks.mjs';
+// Aim: no task over 50 ms while loading or scrolling.
+import { LONG_TASKS, listHolds, measurePagedList } from '../support/long-tasks.mjs';
 
 export const title = 'Visit records, 1,000 records in 100 pages, CPU slowed 4×';
 
@@ -21,12 +21,10 @@ export async function run(bench) {
       SUPPLIER,
     );
     const list = page.locator('[data-route="visitHistoryRecordsPage"]');
-    const rows = list.getByTestId('visit-history-item');
     const scroller = list.getByTestId('refresh-scroller');
-    await rows.nth(PAGE - 1).waitFor({ state: 'attached', timeout: 30_000 });
+    await listHolds(list, PAGE, 30_000);
     await list.getByTestId('refresh-header').waitFor({ state: 'detached' });
     await measurePagedList(page, {
-      rowTestId: 'visit-history-item',
       scroller,
       total: ROWS,
       pageSize: PAGE,

@@ -1,5 +1,5 @@
 // A withdrawal tab holding 1,000 applications: loaded, then scrolled from top to bottom, at 4× CPU
-// slowdown. Aim: no task over 50 ms while scrolling.
+// slowdown. Aim: no task over 50 ms while loading or scrolling.
 import { runListScroll } from '../support/long-tasks.mjs';
 
 export const title = 'Withdrawal list, 1,000 rows, CPU slowed 4×, 3 runs';
@@ -29,7 +29,6 @@ export function run(bench) {
     start: (page) =>
       page.evaluate(() => window.VQModule.start('agentSupplier', ['agentWithdrawAuditListPage'])),
     scope: (page) => page.getByRole('tabpanel', { name: '待审核' }),
-    rowTestId: 'agent-withdraw-row',
     rows: ROWS,
   });
 }

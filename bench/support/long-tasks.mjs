@@ -60,39 +60,40 @@ async function pullUp(page, scroller) {
 }
 
 /**
- * Keeps `window.__rows` at the number of rows (test id `rowTestId`) in the scroller, counting only the
- * rows each change adds or removes: scanning thousands of rows a poll would be a long task of the
- * harness's own.
+ * How many rows the windowed list in `el` holds, mounted or not: its mounted rows state it, so a poll
+ * reads one attribute rather than scanning rows (`scroller.evaluate(listLength)`).
  */
-function countRows(handle, rowTestId) {
-  return handle.evaluate((el, id) => {
-    const selector = `[data-testid="${id}"]`;
-    const rowsIn = (node) =>
-      node instanceof Element ? Number(node.matches(selector)) + node.querySelectorAll(selector).length : 0;
-    window.__rows = el.querySelectorAll(selector).length;
-    new MutationObserver((records) => {
-      for (const r of records) {
-        for (const node of r.addedNodes) window.__rows += rowsIn(node);
-        for (const node of r.removedNodes) window.__rows -= rowsIn(node);
-      }
-    }).observe(el, { childList: true, subtree: true });
-  }, rowTestId);
+const listLength = (el) => Number(el.querySelector('[aria-setsize]')?.getAttribute('aria-setsize') ?? 0);
+
+/** Waits until the windowed list in `scope` holds `rows` rows. */
+export function listHolds(scope, rows, timeout = 60_000) {
+  return scope
+    .locator(`[role="listitem"][aria-setsize="${rows}"]`)
+    .first()
+    .waitFor({ state: 'attached', timeout });
 }
 
+/** The longest of `tasks` against the aim of none over `aimMs`. */
+export const longest = (label, tasks, aimMs = 50) =>
+  `  longest task ${label}: ${Math.max(0, ...tasks.map((t) => t.ms)).toFixed(0)} ms  (aim: no task over ${aimMs} ms)`;
+
 /**
- * Pulls a paged list up page after page until `total` rows (test id `rowTestId`) are in, each page's
- * last row waited for; resolves with the milliseconds it took.
+ * Pulls a paged list up page after page until `total` rows are in, each page waited for; resolves
+ * with the milliseconds it took.
  */
-async function pullUpPages(page, scroller, rowTestId, { total, pageSize }) {
+async function pullUpPages(page, scroller, { total, pageSize }) {
   const handle = await scroller.elementHandle();
-  await countRows(handle, rowTestId);
   const started = Date.now();
   for (let shown = pageSize; shown < total; shown += pageSize) {
     // A pull that came while the list was still settling loads nothing: it is pulled again.
     for (let tries = 1; ; tries++) {
       await pullUp(page, handle);
       try {
-        await page.waitForFunction((n) => window.__rows >= n, shown + pageSize, { timeout: 10_000 });
+        await page.waitForFunction(
+          ([el, n]) => Number(el.querySelector('[aria-setsize]')?.getAttribute('aria-setsize') ?? 0) >= n,
+          [handle, shown + pageSize],
+          { timeout: 10_000 },
+        );
         break;
       } catch (e) {
         if (tries === 3) throw e;
@@ -102,16 +103,19 @@ async function pullUpPages(page, scroller, rowTestId, { total, pageSize }) {
   return Date.now() - started;
 }
 
+/** Whether the last of `rows` rows in `scope` is drawn: a list scrolled to its end shows it. */
+const lastDrawn = async (scope, rows) =>
+  (await scope.locator(`[role="listitem"][aria-posinset="${rows}"]`).count()) === 1
+    ? 'its last row drawn'
+    : 'its last row NOT drawn';
+
 /**
  * The paged-list scenarios' measure: from the first page shown, every page pulled up, then the list
  * scrolled from the top a step a frame; prints the long tasks of loading (since `loadFrom`) and of
- * scrolling, and the longest task while scrolling against the aim of none over 50 ms.
+ * scrolling, and the longest of each against the aim of none over 50 ms.
  */
-export async function measurePagedList(
-  page,
-  { rowTestId, scroller, total, pageSize, noun, loadFrom, stepPx = 120 },
-) {
-  const loadMs = await pullUpPages(page, scroller, rowTestId, { total, pageSize });
+export async function measurePagedList(page, { scroller, total, pageSize, noun, loadFrom, stepPx = 120 }) {
+  const loadMs = await pullUpPages(page, scroller, { total, pageSize });
   // A finger leaves nothing over the rows. The mouse that pulled would stay there, and on every
   // scrolled frame the browser would send it hover events for the row that came under it.
   await page.mouse.move(-1, -1);
@@ -122,52 +126,66 @@ export async function measurePagedList(
   const loading = await longTasks(page, loadFrom, scrollFrom);
   const scrolling = await longTasks(page, scrollFrom);
   console.log(
-    `  ${await scroller.getByTestId(rowTestId).count()} ${noun} in ${total / pageSize} pages, pulled up in ${(loadMs / 1000).toFixed(1)} s`,
+    `  ${await scroller.evaluate(listLength)} ${noun} in ${total / pageSize} pages, pulled up in ${(loadMs / 1000).toFixed(1)} s; scrolled to the end, ${await lastDrawn(scroller, total)}`,
   );
   console.log(`  loading: ${summary(loading)}`);
   console.log(`  scrolling (${frames} frames of ${stepPx} px): ${summary(scrolling)}`);
-  const worst = Math.max(0, ...scrolling.map((t) => t.ms));
-  console.log(`  longest task while scrolling: ${worst.toFixed(0)} ms  (aim: no task over 50 ms)`);
+  console.log(longest('while loading', loading));
+  console.log(longest('while scrolling', scrolling));
 }
 
 /**
  * A list scenario: `runs` fresh phone pages, each answering requests that match `pattern` with
- * `body`; `start(page)` opens the list, which is loaded once the last of `rows` rows (test id
- * `rowTestId`) is in `scope(page)` and the first refresh's indicator has gone. Each list is then
- * scrolled to its end `step` pixels a frame; the figures of each run and the longest task while
- * scrolling are printed.
+ * `body` (a text, or a function of the request's URL giving it); `start(page)` opens the list. The
+ * answers are held until `scope(page)` is shown, so that loading counts what the rows cost and the
+ * page's opening is printed apart; the list is loaded once it holds `rows` rows and the first
+ * refresh's indicator has gone. Each list is then scrolled to its end `step` pixels a frame; the
+ * figures of each run and the longest task while loading and while scrolling are printed.
  */
 export async function runListScroll(
   bench,
-  { pattern, body, start, scope, rowTestId, rows, runs = 3, step = 120, aimMs = 50 },
+  { pattern, body, start, scope, rows, runs = 3, step = 120, aimMs = 50 },
 ) {
-  let worst = 0;
+  const load = [];
+  const scroll = [];
   for (let i = 1; i <= runs; i++) {
     const { context, page } = await bench.newPhonePage();
     try {
-      await page.route(pattern, (route) => route.fulfill({ contentType: 'application/json', body }));
+      let release;
+      const shown = new Promise((resolve) => (release = resolve));
+      await page.route(pattern, async (route) => {
+        await shown;
+        await route.fulfill({
+          contentType: 'application/json',
+          body: typeof body === 'function' ? body(new URL(route.request().url())) : body,
+        });
+      });
       await page.addInitScript({ content: LONG_TASKS });
       await bench.loadModule(page);
-      const loadFrom = await page.evaluate(() => performance.now());
+      const openFrom = await page.evaluate(() => performance.now());
       await start(page);
       const list = scope(page);
-      await list
-        .getByTestId(rowTestId)
-        .nth(rows - 1)
-        .waitFor({ state: 'attached', timeout: 60_000 });
+      await list.waitFor();
+      const loadFrom = await settled(page);
+      release();
+      await listHolds(list, rows);
       // The first refresh's indicator has gone, so the list's end stays where it is.
       await list.getByTestId('refresh-header').waitFor({ state: 'detached' });
       const scrollFrom = await settled(page, 500);
-      const frames = await scrollToEnd(page, list.getByTestId('refresh-scroller'), step);
-      const load = await longTasks(page, loadFrom, scrollFrom);
-      const scroll = await longTasks(page, scrollFrom);
-      worst = Math.max(worst, ...scroll.map((t) => t.ms));
+      const scroller = list.getByTestId('refresh-scroller');
+      const frames = await scrollToEnd(page, scroller, step);
+      const loaded = await longTasks(page, loadFrom, scrollFrom);
+      const scrolled = await longTasks(page, scrollFrom);
+      load.push(...loaded);
+      scroll.push(...scrolled);
       console.log(
-        `  run ${i}: loading ${summary(load)}; scrolling (${frames} frames of ${step} px) ${summary(scroll)}`,
+        `  run ${i}: opening ${summary(await longTasks(page, openFrom, loadFrom))}; loading ${summary(loaded)}; ` +
+          `scrolling (${frames} frames of ${step} px) ${summary(scrolled)}, ${await lastDrawn(scroller, rows)}`,
       );
     } finally {
       await context.close();
     }
   }
-  console.log(`  longest task while scrolling: ${worst.toFixed(0)} ms  (aim: no task over ${aimMs} ms)`);
+  console.log(longest('while loading', load, aimMs));
+  console.log(longest('while scrolling', scroll, aimMs));
 }

@@ -1,8 +1,10 @@
 import {
+  defaultRangeExtractor,
   measureElement,
   observeElementRect,
   useVirtualizer,
   type Key,
+  type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { useCallback, type ReactNode } from 'react';
@@ -22,6 +24,8 @@ export interface RowWindowOptions {
   scrollMargin?: number;
   /** Rows mounted beyond each edge of the screen. */
   overscan?: number;
+  /** The first row stays mounted wherever the list is (a header with a text box keeps its focus). */
+  keepFirst?: boolean;
 }
 
 /** A height past any list's (the library's arithmetic does not take infinity). */
@@ -56,6 +60,11 @@ function measureShown(el: HTMLElement, entry: ResizeObserverEntry | undefined, i
   return size > 0 ? size : known();
 }
 
+function withFirst(range: Range): number[] {
+  const rows = defaultRangeExtractor(range);
+  return rows[0] === 0 ? rows : [0, ...rows];
+}
+
 export function useRowWindow({
   count,
   scroller,
@@ -63,6 +72,7 @@ export function useRowWindow({
   getItemKey,
   scrollMargin = 0,
   overscan = 6,
+  keepFirst = false,
 }: RowWindowOptions): RowWindow {
   return useVirtualizer<HTMLElement, HTMLElement>({
     count,
@@ -73,12 +83,13 @@ export function useRowWindow({
     overscan,
     observeElementRect: observeShownRect,
     measureElement: measureShown,
+    rangeExtractor: keepFirst ? withFirst : undefined,
   });
 }
 
 /**
- * The mounted rows in the flow of the page, between two spacers that stand for the rows above and
- * below, `gap` apart. Each row states its place and the list's length, which is how assistive
+ * The mounted rows in the flow of the page, with spacers that stand for the rows not mounted, `gap`
+ * apart. Each row states its place and the list's length, which is how assistive
  * technology (and a test) knows the rows that are not mounted. `watchRow` follows a mounted row's
  * box until it goes (returns the stop).
  */
@@ -104,28 +115,32 @@ export function WindowedRows({
     },
     [rows, watchRow],
   );
-  const items = rows.getVirtualItems();
   const margin = rows.options.scrollMargin;
-  const total = rows.getTotalSize();
-  const before = items.length > 0 ? items[0].start - margin : 0;
-  const after = items.length > 0 ? total - (items[items.length - 1].end - margin) : total;
+  // A spacer stands for each run of rows not mounted: above, between and below the mounted ones.
+  let end = margin;
+  const parts: ReactNode[] = [];
+  for (const { key, index, start, end: rowEnd } of rows.getVirtualItems()) {
+    if (start > end)
+      parts.push(<div key={`gap-${key}`} aria-hidden="true" style={{ height: start - end }} />);
+    end = rowEnd;
+    parts.push(
+      <div
+        key={key}
+        ref={attach}
+        data-index={index}
+        role="listitem"
+        aria-posinset={index + 1}
+        aria-setsize={rows.options.count}
+        style={index > 0 && gap > 0 ? { paddingTop: gap } : undefined}
+      >
+        {row(index)}
+      </div>,
+    );
+  }
   return (
     <div role="list">
-      <div aria-hidden="true" style={{ height: before }} />
-      {items.map(({ key, index }) => (
-        <div
-          key={key}
-          ref={attach}
-          data-index={index}
-          role="listitem"
-          aria-posinset={index + 1}
-          aria-setsize={rows.options.count}
-          style={index > 0 && gap > 0 ? { paddingTop: gap } : undefined}
-        >
-          {row(index)}
-        </div>
-      ))}
-      <div aria-hidden="true" style={{ height: Math.max(0, after) }} />
+      {parts}
+      <div aria-hidden="true" style={{ height: Math.max(0, rows.getTotalSize() + margin - end) }} />
     </div>
   );
 }

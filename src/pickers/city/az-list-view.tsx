@@ -1,5 +1,4 @@
 import {
-  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -11,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { useRowWindow, WindowedRows, type RowWindow } from '../../kit/list/row-window';
 import { argb } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
 import type { ISuspensionBean } from './city-model';
@@ -65,6 +65,8 @@ export const cityIndexBarOptions: IndexBarOptions = {
 
 const BAR_WIDTH = 30;
 const BAR_HEIGHT = 500;
+/** The letters' column within the bar: 26 cells of 18.3 in a bar of 500, in proportion where it is lower. */
+const COLUMN_SHARE = (INDEX_LETTERS.length * INDEX_ITEM_HEIGHT) / BAR_HEIGHT;
 
 // One hint for the whole module, whichever bar shows it.
 interface HintEntry {
@@ -118,7 +120,10 @@ function BaseIndexBar({ notifier, textStyle }: { notifier: IndexBarDragNotifier;
   const publish = (action: number) =>
     (notifier.value = new IndexBarDragDetails(action, selected.current, INDEX_LETTERS[selected.current]));
 
-  const indexOf = (e: PointerEvent) => letterIndexAt(e.clientY - column.current!.getBoundingClientRect().top);
+  const indexOf = (e: PointerEvent) => {
+    const { top, height } = column.current!.getBoundingClientRect();
+    return letterIndexAt(e.clientY - top, height / INDEX_LETTERS.length);
+  };
 
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!column.current) return;
@@ -150,7 +155,14 @@ function BaseIndexBar({ notifier, textStyle }: { notifier: IndexBarDragNotifier;
       onPointerMove={onMove}
       onPointerUp={() => finish(IndexBarDragDetails.actionEnd)}
       onPointerCancel={() => finish(IndexBarDragDetails.actionCancel)}
-      style={{ touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none' }}
+      style={{
+        height: `${COLUMN_SHARE * 100}%`,
+        display: 'flex',
+        flexDirection: 'column',
+        touchAction: 'none',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+      }}
     >
       {INDEX_LETTERS.map((letter) => (
         <div
@@ -158,9 +170,11 @@ function BaseIndexBar({ notifier, textStyle }: { notifier: IndexBarDragNotifier;
           style={{
             ...textStyle,
             width: BAR_WIDTH,
-            height: INDEX_ITEM_HEIGHT,
-            lineHeight: `${INDEX_ITEM_HEIGHT}px`,
-            textAlign: 'center',
+            flex: '1 1 0',
+            minHeight: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
           }}
         >
           {letter}
@@ -208,9 +222,13 @@ export function IndexBar(props: {
           position: 'absolute',
           right: margin.right ?? 0,
           left: margin.left,
-          top: `calc(50% - ${BAR_HEIGHT / 2}px)`,
+          // Centred; where the list is lower than the bar, the bar takes the list's height.
+          top: 0,
+          bottom: 0,
+          margin: 'auto 0',
           width: BAR_WIDTH,
           height: BAR_HEIGHT,
+          maxHeight: '100%',
           display: 'flex',
           alignItems: 'center',
           zIndex: 2,
@@ -223,105 +241,40 @@ export function IndexBar(props: {
   );
 }
 
-/** Height of a row before one like it was measured. */
-const ESTIMATED_ROW = 35;
-/** Rows mounted beyond each edge of the screen, as a share of its height. */
-const OVERSCAN = 0.5;
+/** The height of a row, and of a row under its section header, before it is measured. */
+const ROW_HEIGHT = 35;
 
-/**
- * Row heights: measured once per kind (with or without its section header), and per row where a row
- * differs from its kind; offsets are their running sums.
- */
-class RowHeights {
-  private readonly byKind: [number | undefined, number | undefined] = [undefined, undefined];
-  private readonly byRow = new Map<number, number>();
-  /** 1 for a row with its section header; read once, since offsets go over every row. */
-  private readonly headed: Uint8Array;
-
-  constructor(count: number, withHeader: (index: number) => boolean) {
-    this.headed = new Uint8Array(count);
-    for (let i = 0; i < count; i++) this.headed[i] = withHeader(i) ? 1 : 0;
-  }
-
-  private kindOf(index: number): 0 | 1 {
-    return this.headed[index] === 1 ? 1 : 0;
-  }
-
-  /** The height of a row of the kind that has not been measured on its own. */
-  private kindHeight(kind: 0 | 1): number {
-    return this.byKind[kind] ?? this.byKind[0] ?? ESTIMATED_ROW * (kind + 1);
-  }
-
-  heightOf(index: number): number {
-    return this.byRow.get(index) ?? this.kindHeight(this.kindOf(index));
-  }
-
-  /** Takes a measured height; true when it changes what was assumed. */
-  measured(index: number, height: number): boolean {
-    // A row not laid out (0 high) tells nothing.
-    if (height <= 0 || height === this.heightOf(index)) return false;
-    const kind = this.kindOf(index);
-    if (this.byKind[kind] === undefined) this.byKind[kind] = height;
-    else this.byRow.set(index, height);
-    return true;
-  }
-
-  /** offsets[i] is the top of row i; offsets[count] the height of all rows. */
-  offsets(): Float64Array {
-    const count = this.headed.length;
-    // heightOf for every row, with the two kinds' heights looked up once.
-    const byKind = [this.kindHeight(0), this.kindHeight(1)];
-    const byRow = this.byRow.size > 0 ? this.byRow : undefined;
-    const offsets = new Float64Array(count + 1);
-    for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + (byRow?.get(i) ?? byKind[this.kindOf(i)]);
-    return offsets;
-  }
-}
-
-/** The first row whose bottom is below y. */
-function rowAt(offsets: Float64Array, count: number, y: number): number {
-  let low = 0;
-  let high = count - 1;
-  while (low < high) {
-    const mid = (low + high) >> 1;
-    if (offsets[mid + 1] <= y) low = mid + 1;
-    else high = mid;
-  }
-  return Math.max(0, low);
-}
-
-interface RowRange {
-  start: number;
-  end: number;
-}
-
-/** The rows on screen with the list scrolled to `top`, and the header pinned over them. */
-function onScreen(
+/** The rows at least partly on screen with the list scrolled to `top`, and the header pinned over them. */
+function pinnedAt(
+  rows: RowWindow,
   data: readonly ISuspensionBean[],
   itemCount: number,
-  offsets: Float64Array,
   top: number,
   height: number,
-): { first: number; last: number; pinned: PinnedHeader | undefined } {
-  const first = rowAt(offsets, itemCount, top);
-  const last = rowAt(offsets, itemCount, top + height);
-  // Row positions as fractions of the list's height, for the rows that are at least partly visible.
+): PinnedHeader | undefined {
+  if (itemCount === 0 || height <= 0) return undefined;
+  const first = rows.getVirtualItemForOffset(top);
+  if (!first) return undefined;
+  // Row positions as fractions of the list's height.
   const positions: ItemPosition[] = [];
-  for (let i = first; i <= last; i++) {
+  for (let i = first.index; i < itemCount; i++) {
+    const row = rows.measurementsCache[i];
+    if (row.start >= top + height) break;
     positions.push({
       index: i,
-      itemLeadingEdge: (offsets[i] - top) / height,
-      itemTrailingEdge: (offsets[i + 1] - top) / height,
+      itemLeadingEdge: (row.start - top) / height,
+      itemTrailingEdge: (row.end - top) / height,
     });
   }
-  const pinned = pinnedHeaderFor(positions, itemCount, (i) => data[i]?.showSuspension === true, height);
-  return { first, last, pinned };
+  return pinnedHeaderFor(positions, itemCount, (i) => data[i]?.showSuspension === true, height);
 }
+
+const samePinned = (a: PinnedHeader | undefined, b: PinnedHeader | undefined) =>
+  a?.index === b?.index && a?.offset === b?.offset;
 
 /**
  * The rows of an indexed list with their section headers, and the header pinned to the top edge. Only
- * the rows near the screen are mounted; positions come from their measured heights, so a scroll reads
- * the scroll offset and nothing else.
+ * the rows near the screen are mounted, by the module's one row window.
  */
 function SuspensionView<T extends ISuspensionBean>(props: {
   data: readonly T[];
@@ -332,15 +285,22 @@ function SuspensionView<T extends ISuspensionBean>(props: {
 }) {
   const { data, itemCount, itemBuilder, susItemBuilder, controller } = props;
   const list = useRef<HTMLDivElement>(null);
-  const [pinned, setPinned] = useState<PinnedHeader | undefined>();
-  const [range, setRange] = useState<RowRange>({ start: 0, end: 0 });
-  const [heightsVersion, setHeightsVersion] = useState(0);
-  const heights = useMemo(
-    () => new RowHeights(itemCount, (i) => data[i]?.showSuspension === true),
-    [data, itemCount],
-  );
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- heightsVersion says when the heights changed
-  const offsets = useMemo(() => heights.offsets(), [heights, heightsVersion]);
+  const shown = useRef<RowWindow>(null);
+  // Heights belong to one list: a new one starts again from its rows' kinds (a new key function has
+  // the window lay out every row again).
+  const itemKey = useMemo(() => {
+    shown.current?.itemSizeCache.clear();
+    return (index: number) => index;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- data says when a new list came
+  }, [data]);
+  const rows = useRowWindow({
+    count: itemCount,
+    scroller: () => list.current,
+    estimateSize: (i) => (data[i]?.showSuspension ? 2 * ROW_HEIGHT : ROW_HEIGHT),
+    getItemKey: itemKey,
+    overscan: 10,
+  });
+  shown.current = rows;
 
   // Each row of this list is built once: a new range or pinned header builds only the rows it adds,
   // and the others are left alone.
@@ -350,10 +310,10 @@ function SuspensionView<T extends ISuspensionBean>(props: {
       let row = built.get(index);
       if (row === undefined) {
         row = (
-          <div key={index} data-index={index}>
+          <>
             {data[index].showSuspension && susItemBuilder(index)}
             {itemBuilder(index)}
-          </div>
+          </>
         );
         built.set(index, row);
       }
@@ -361,100 +321,47 @@ function SuspensionView<T extends ISuspensionBean>(props: {
     };
   }, [data, itemBuilder, susItemBuilder]);
 
-  // The list's height and scroll offset when last read; a render must not force a layout to read them.
-  const lastHeight = useRef(0);
-  const lastTop = useRef(0);
-
-  // A new list mounts the rows at its top in the pass that brings it, instead of in a second pass
-  // after its layout: a page starts every new list at its first row, and where it does not, the layout
-  // effect below corrects the rows before the frame is drawn.
-  const [rangeOf, setRangeOf] = useState<RowHeights | undefined>(undefined);
-  if (rangeOf !== heights) {
-    setRangeOf(heights);
-    const height = lastHeight.current || window.innerHeight;
-    setRange({ start: 0, end: rowAt(offsets, itemCount, (1 + OVERSCAN) * height) + 1 });
-    if (lastTop.current === 0) setPinned(onScreen(data, itemCount, offsets, 0, height).pinned);
+  // The pinned header follows every scroll; a new list takes its own from its render, at the offset
+  // the window last read, so its commit reads no layout.
+  const height = () => rows.scrollRect?.height ?? 0;
+  const [pinned, setPinned] = useState<PinnedHeader | undefined>(undefined);
+  const [pinnedOf, setPinnedOf] = useState<readonly T[] | undefined>(undefined);
+  if (pinnedOf !== data) {
+    setPinnedOf(data);
+    setPinned(pinnedAt(rows, data, itemCount, rows.scrollOffset ?? 0, height()));
   }
-
-  const update = useCallback(() => {
-    const el = list.current;
-    if (!el || itemCount === 0) {
-      setRange((old) => (old.start === 0 && old.end === 0 ? old : { start: 0, end: 0 }));
-      setPinned(undefined);
-      return;
-    }
-    const top = (lastTop.current = el.scrollTop);
-    const height = (lastHeight.current = el.clientHeight || window.innerHeight);
-    const { first, last, pinned: next } = onScreen(data, itemCount, offsets, top, height);
-    setRange((old) => {
-      // Rows are mounted a stretch ahead, and again only once the screen leaves the stretch.
-      if (old.start <= first && last < old.end) return old;
-      return {
-        start: rowAt(offsets, itemCount, top - OVERSCAN * height),
-        end: rowAt(offsets, itemCount, top + (1 + OVERSCAN) * height) + 1,
-      };
-    });
-    setPinned((old) => (old?.index === next?.index && old?.offset === next?.offset ? old : next));
-  }, [data, itemCount, offsets]);
-
-  // A new list at the top has its rows and pinned header from its render. Reading the scroll offset
-  // here would force into the commit the layout that the next frame does anyway.
-  const readFor = useRef<RowHeights | undefined>(undefined);
-  useLayoutEffect(() => {
-    const fresh = readFor.current !== heights;
-    readFor.current = heights;
-    if (!fresh || lastTop.current !== 0) update();
-  }, [update, heights]);
-
-  // The rows just mounted tell their heights; a height other than assumed moves the rows below it.
-  // Read in their first frame, whose layout this is, rather than in a layout forced by the task that
-  // mounted them: a frame drawn with the assumed heights only places the spacers inexactly.
-  useLayoutEffect(() => {
-    const el = list.current;
-    if (!el) return;
-    const frame = requestAnimationFrame(() => {
-      let changed = false;
-      for (const row of el.querySelectorAll<HTMLElement>(':scope > [data-index]')) {
-        changed = heights.measured(Number(row.dataset.index), row.offsetHeight) || changed;
-      }
-      if (changed) setHeightsVersion((v) => v + 1);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [heights, range]);
-
-  useEffect(() => {
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, [update]);
+  const onScroll = () => {
+    const next = pinnedAt(rows, data, itemCount, list.current?.scrollTop ?? 0, height());
+    setPinned((old) => (samePinned(old, next) ? old : next));
+  };
 
   useEffect(
     () =>
       controller.attach((index) => {
         const el = list.current;
+        const target = rows.measurementsCache[index]?.start;
         // Already there (a new list starts at its top): moving would force a layout for nothing.
-        if (!el || index >= itemCount || offsets[index] === lastTop.current) return;
-        el.scrollTop = offsets[index];
-        update();
+        if (!el || target === undefined || target === rows.scrollOffset) return;
+        el.scrollTop = target;
       }),
-    [controller, update, offsets, itemCount],
+    [controller, rows],
   );
-
-  const start = Math.min(range.start, itemCount);
-  const end = Math.min(range.end, itemCount);
-  const rows: ReactNode[] = [];
-  for (let index = start; index < end; index++) rows.push(rowOf(index));
 
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <div
         ref={list}
         data-testid="suspension-list"
-        onScroll={update}
-        style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+        onScroll={onScroll}
+        style={{
+          position: 'relative',
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          overflowAnchor: 'none',
+        }}
       >
-        <div aria-hidden="true" style={{ height: offsets[start] }} />
-        {rows}
-        <div aria-hidden="true" style={{ height: offsets[itemCount] - offsets[end] }} />
+        <WindowedRows window={rows} row={rowOf} />
       </div>
       {pinned && (
         <div

@@ -4,6 +4,7 @@ import { routerDelegate } from '../../shell/navigation/router';
 import { CubitProvider, useCubit, useCubitState } from '../../shell/state/react';
 import { argb } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
+import { UniversalContentHandle } from '../../shell/utils';
 import { AzListView, cityIndexBarOptions, ItemScrollController } from './az-list-view';
 import { CityListCubit, type CityListArgs } from './city-list-cubit';
 import type { CityModel } from './city-model';
@@ -34,13 +35,24 @@ function CityHeader({ tag }: { tag: string | undefined }) {
   );
 }
 
+/** Room the A-Z bar takes over the rows' right end (20 from the edge, 30 wide). */
+const BAR_ROOM = 56;
+
 function CityRow({ city }: { city: CityModel }) {
   return (
     <div
-      style={{ height: 35, display: 'flex', alignItems: 'center', paddingLeft: 16, background: '#FFFFFF' }}
+      style={{
+        height: 35,
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: 16,
+        paddingRight: BAR_ROOM,
+        background: '#FFFFFF',
+      }}
     >
       <span
         role="button"
+        className={UniversalContentHandle.ellipsis}
         onClick={() => routerDelegate.pop(city)}
         style={{ ...FontStyle.T4(0xff0c1e40), cursor: 'pointer' }}
       >
@@ -81,12 +93,20 @@ function CityListBody({ selectedCity }: { selectedCity?: CityModel }) {
       <CitySearchBox text={text} onChange={onText} height={36} />
       <div
         data-testid="selected-city"
-        style={{ height: 42, flexShrink: 0, paddingLeft: 16, display: 'flex', alignItems: 'center' }}
+        style={{
+          height: 42,
+          flexShrink: 0,
+          padding: '0 16px',
+          display: 'flex',
+          alignItems: 'center',
+        }}
       >
         {/* pre: the trailing blank would otherwise be dropped at the end of the flex item. */}
         <span style={{ ...FontStyle.T5(GREY_BLUE), whiteSpace: 'pre' }}>已选择 </span>
         {selectedCity ? (
-          <span style={FontStyle.T5(0xff008cff)}>{selectedCity.name}</span>
+          <span className={UniversalContentHandle.ellipsis} style={FontStyle.T5(0xff008cff)}>
+            {selectedCity.name}
+          </span>
         ) : (
           <span style={FontStyle.T5(0xffbcc1cc)}>请选择</span>
         )}
