@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { REQUEST_HEADERS } from '../dev/api/server.mjs';
 import { expect, test } from './fixtures';
+import { expectLayoutHolds, SCREENS } from './support/layout';
 
 const ALL = '/v1/city/base/get/all';
 
@@ -205,52 +206,35 @@ test.describe('long city names', () => {
     content: { all: [{ 北京: 1 }, { [LONG]: 2 }, { 上海: 3 }, { 杭州: 4 }, { 宁波: 5 }, { 温州: 6 }] },
   };
 
-  /** The box of `el`, and whether its text is cut with an ellipsis. */
-  const cutBox = (el: Locator) =>
-    el.evaluate((node) => {
-      const style = getComputedStyle(node);
-      const box = node.getBoundingClientRect();
-      return {
-        right: box.right,
-        height: box.height,
-        cut: node.scrollWidth > node.clientWidth && style.textOverflow === 'ellipsis',
-      };
-    });
-
-  for (const [width, height] of [
-    [375, 667],
-    [320, 568],
-  ]) {
-    test.describe(`at ${width}×${height}`, () => {
-      test.use({ viewport: { width, height } });
+  for (const screen of SCREENS) {
+    test.describe(`at ${screen.width}×${screen.height}`, () => {
+      test.use({ viewport: screen });
 
       test('the single page cuts a long name on its row and fits the A-Z bar to the list', async ({ vq }) => {
         await vq.stubApi({ method: 'GET', path: ALL, body: answer });
         await vq.start('jumpAnyPage', ['cityListPage', '{"useBaseUrl":true}']);
         const page = vq.route('cityListPage');
-        const name = page.getByRole('button', { name: LONG });
-        await expect(name).toBeVisible();
+        const long = rows(page).filter({ hasText: LONG });
+        await expect(long).toHaveText(`X${LONG}`);
+        expect(await expectLayoutHolds(rows(page))).toEqual([LONG]);
+        // One line under its "X" header: nothing runs over the rows below.
+        expect((await long.boundingBox())!.height).toBe(70);
+        // The name stops short of the A-Z bar.
         const bar = (await page.getByTestId('index-bar').boundingBox())!;
-        const cut = await cutBox(name);
-        expect(cut.cut).toBe(true);
-        expect(cut.right).toBeLessThanOrEqual(bar.x);
-        // One line, so its row (under the "X" header) keeps its 35: nothing runs over the rows below.
-        expect(cut.height).toBeLessThan(35);
-        await expect(rows(page).filter({ hasText: LONG })).toHaveText(`X${LONG}`);
-        expect((await rows(page).filter({ hasText: LONG }).boundingBox())!.height).toBe(70);
+        const name = (await page.getByRole('button', { name: LONG }).boundingBox())!;
+        expect(name.x + name.width).toBeLessThanOrEqual(bar.x);
 
         const listBox = (await list(page).boundingBox())!;
-        const letters = page.getByTestId('index-bar').locator('div');
-        const z = (await letters.last().boundingBox())!;
         const barBox = (await page.getByTestId('index-bar').locator('xpath=..').boundingBox())!;
         expect(barBox.height).toBe(Math.min(500, listBox.height));
-        expect(z.y + z.height).toBeLessThanOrEqual(listBox.y + listBox.height);
         // "Y" and "Z" can be touched.
+        const letters = page.getByTestId('index-bar').locator('div');
         for (const [i, letter] of [
           [24, 'Y'],
           [25, 'Z'],
         ] as const) {
           const cell = (await letters.nth(i).boundingBox())!;
+          expect(cell.y + cell.height).toBeLessThanOrEqual(listBox.y + listBox.height);
           await vq.page.mouse.move(cell.x + cell.width / 2, cell.y + cell.height / 2);
           await vq.page.mouse.down();
           await expect(vq.page.getByTestId('index-bar-hint')).toHaveText(letter);
@@ -264,20 +248,14 @@ test.describe('long city names', () => {
         const page = vq.route('multiCityListPage');
         const row = page.getByRole('button', { name: LONG, exact: true });
         await row.click();
-        const rowCut = await cutBox(row.getByText(LONG));
-        expect(rowCut.cut).toBe(true);
-        const mark = (await row.locator('img').boundingBox())!;
-        expect(mark.width).toBe(18);
-        expect(mark.x + mark.width).toBeLessThanOrEqual(width - 16);
-        expect((await row.boundingBox())!.height).toBe(35);
-
         const chip = page.getByTestId('city-chip');
         await expect(chip).toHaveCount(1);
-        const chipBox = (await chip.boundingBox())!;
-        expect(chipBox.height).toBe(22);
-        expect(chipBox.x + chipBox.width).toBeLessThanOrEqual(width - 16);
-        expect((await cutBox(chip.getByText(LONG))).cut).toBe(true);
-        await expect(chip.getByRole('button', { name: `删除${LONG}` })).toBeVisible();
+        expect(await expectLayoutHolds(page.getByRole('listitem'))).toEqual([LONG]);
+        expect(await expectLayoutHolds(chip)).toEqual([LONG]);
+        expect((await row.boundingBox())!.height).toBe(35);
+        expect((await chip.boundingBox())!.height).toBe(22);
+        const mark = (await row.locator('img').boundingBox())!;
+        expect([mark.width, mark.x + mark.width <= screen.width - 16]).toEqual([18, true]);
         await chip.getByRole('button', { name: `删除${LONG}` }).click();
         await expect(chip).toHaveCount(0);
       });
