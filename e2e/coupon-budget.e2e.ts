@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { pullUp } from './support/list';
+import { expectRows, pullUp } from './support/list';
 import { pickMonth } from './support/month-picker';
 import { failOnPageErrors } from './support/page-errors';
 
@@ -64,7 +64,7 @@ test('opens on this month and the host city: figures, bar and rows', async ({ vq
     },
   ]);
 
-  await expect(rows(page)).toHaveCount(10);
+  await expectRows(rows(page), 10);
   await expect(rows(page).nth(0)).toHaveText('202305/28预算下发+100.0');
   await expect(rows(page).nth(1)).toHaveText('202305/27直接发券张记生煎(徐汇店)101-12.5');
   await expect(rows(page).nth(2)).toHaveText('202305/26+0.0');
@@ -93,7 +93,7 @@ test('the first city without a host city or with one the month lacks; a new mont
   await expect(page.getByRole('button', { name: '上海' })).toBeVisible();
   await pickMonth(page, 2023, 3);
   await expect(page.getByRole('button', { name: '北京' })).toBeVisible();
-  await expect(rows(page)).toHaveCount(10);
+  await expectRows(rows(page), 10);
   expect((await queries(vq, LEDGER)).map((q) => (q as { month: string; cityId: string }).cityId)).toEqual([
     '10',
     '20',
@@ -107,14 +107,14 @@ test('a month without cities shows nothing and is asked again, a month with citi
 }) => {
   await vq.start('budgetDetail', ['{"type":1}']);
   const page = vq.route('budgetDetailPage');
-  await expect(rows(page)).toHaveCount(10);
+  await expectRows(rows(page), 10);
   await pickMonth(page, 2023, 2);
   await expect(page.getByRole('button', { name: '暂无可选城市' })).toBeVisible();
   await expect(page.getByTestId('budget-total')).toHaveText('--元');
   await expect(page.getByText('当月可用预算：--元')).toBeVisible();
   await expect(page.getByText('暂无记录')).toBeVisible();
   await pickMonth(page, 2023, 5);
-  await expect(rows(page)).toHaveCount(10);
+  await expectRows(rows(page), 10);
   await pickMonth(page, 2023, 2);
   await expect(page.getByText('暂无记录')).toBeVisible();
   expect((await queries(vq, CITIES)).map((q) => (q as { month: string }).month)).toEqual([
@@ -131,7 +131,7 @@ test('a month without cities shows nothing and is asked again, a month with citi
 test('sorting, the direction and load-more', async ({ vq }) => {
   await vq.start('budgetDetail', ['{"type":1,"cityId":20}']);
   const page = vq.route('budgetDetailPage');
-  await expect(rows(page)).toHaveCount(10);
+  await expectRows(rows(page), 10);
   const date = page.getByRole('button', { name: '日期' });
   const amount = page.getByRole('button', { name: '预算金额(元)' });
   await date.click();
@@ -163,7 +163,7 @@ test('sorting, the direction and load-more', async ({ vq }) => {
   await sheet(vq.page).getByRole('option', { name: '出账', exact: true }).click();
   await expect(rows(page).first().getByText(/^-/)).toBeVisible();
   await pullUp(page, { settle: false });
-  await expect(rows(page)).toHaveCount(14);
+  await expectRows(rows(page), 14);
   await pullUp(page, { settle: false });
   await expect.poll(async () => (await queries(vq, LEDGER)).length).toBe(10);
   await pullUp(page, { settle: false });
@@ -175,13 +175,13 @@ test('sorting, the direction and load-more', async ({ vq }) => {
     ['2', '3'],
     ['2', '3'],
   ]);
-  await expect(rows(page)).toHaveCount(14);
+  await expectRows(rows(page), 14);
 });
 
 test('rows of coupons open the host coupon detail, the others nothing', async ({ vq }) => {
   await vq.start('budgetDetail', ['{"type":1,"cityId":20}']);
   const page = vq.route('budgetDetailPage');
-  await expect(rows(page)).toHaveCount(10);
+  await expectRows(rows(page), 10);
   for (const i of [0, 1, 2, 3, 4, 5, 6]) await rows(page).nth(i).click();
   await expect.poll(() => vq.hostCalls({ channel: 'vq/couponBudget' })).toHaveLength(3);
   const calls = await vq.hostCalls({ channel: 'vq/couponBudget' });

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, type ModuleDriver } from './fixtures';
+import { scrolledTo } from './support/list';
 import { row, sheetOption, tapRow, toast } from './support/visit-form';
 
 const CHECK = '/v1/group/business/relcitycheck';
@@ -18,7 +19,8 @@ async function submitToast(vq: ModuleDriver, text: string) {
 async function chooseCities(vq: ModuleDriver, ...names: string[]) {
   await tapRow(form(vq), '商机城市');
   const page = vq.route('multiCityListPage');
-  for (const name of names) await page.getByRole('button', { name, exact: true }).click();
+  for (const name of names)
+    await (await scrolledTo(page, page.getByRole('button', { name, exact: true }))).click();
   await page.getByRole('button', { name: '确认' }).click();
 }
 

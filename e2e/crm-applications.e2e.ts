@@ -1,5 +1,5 @@
 import { expect, test, type ModuleDriver } from './fixtures';
-import { pullUp } from './support/list';
+import { expectRows, pullUp } from './support/list';
 import { toast } from './support/visit-form';
 
 const LIST = '/v1/brand/apply/list';
@@ -11,7 +11,7 @@ const queries = async (vq: ModuleDriver) => (await vq.apiRequests({ path: LIST }
 
 async function openList(vq: ModuleDriver) {
   await vq.start('jumpAnyPage', ['crmApplyListPage', '{}']);
-  await expect(cards(vq)).toHaveCount(10);
+  await expectRows(cards(vq), 10);
 }
 
 async function pick(vq: ModuleDriver, header: string, option: string) {
@@ -35,7 +35,7 @@ test.describe('application list', () => {
     await expect(list(vq).getByText('搜索品牌名称或商机名称')).toBeVisible();
     expect(await queries(vq)).toEqual(['?statusId=&pageNum=1&pageSize=10']);
     await pullUp(list(vq));
-    await expect(cards(vq)).toHaveCount(20);
+    await expectRows(cards(vq), 20);
     await pick(vq, '申请状态', '已驳回');
     await expect.poll(() => queries(vq)).toHaveLength(3);
     await pick(vq, '申请类型', '全部');
@@ -49,7 +49,7 @@ test.describe('application list', () => {
       '?pageNum=1&pageSize=10&applyType=0',
       '?pageNum=1&pageSize=10&applyType=4',
     ]);
-    await expect(cards(vq)).toHaveCount(6);
+    await expectRows(cards(vq), 6);
     await pullUp(list(vq));
     await pullUp(list(vq));
     await expect.poll(() => queries(vq)).toHaveLength(8);
@@ -123,7 +123,7 @@ test.describe('application list', () => {
       },
     });
     await vq.start('jumpAnyPage', ['crmApplyListPage', '{}']);
-    await expect(cards(vq)).toHaveCount(7);
+    await expectRows(cards(vq), 7);
     for (const name of ['撤回的', '没有id', '小数id']) {
       await cards(vq).filter({ hasText: name }).click();
       await expect(vq.topPage()).toHaveAttribute('data-route', 'crmApplyListPage');

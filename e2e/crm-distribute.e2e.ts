@@ -1,6 +1,6 @@
 import { expect, test, type ModuleDriver } from './fixtures';
 import { failOnPageErrors } from './support/page-errors';
-import { pullUp } from './support/list';
+import { expectRows, pullUp } from './support/list';
 import { searchParts, storedHistory } from './support/search-page';
 
 failOnPageErrors();
@@ -37,7 +37,7 @@ test('typing searches the BDs once after the pause, outside the history, page by
 }) => {
   await open(vq);
   await field(vq).pressSequentially('王', { delay: 100 });
-  await expect(rows(vq)).toHaveCount(10);
+  await expectRows(rows(vq), 10);
   await vq.page.waitForTimeout(700);
   expect((await vq.apiRequests({ path: SEARCH })).map((r) => r.queryString)).toEqual([
     `?search=${encodeURIComponent('王')}&pageSize=10&pageIndex=1`,
@@ -47,7 +47,7 @@ test('typing searches the BDs once after the pause, outside the history, page by
   // No e-mail shows as empty.
   await expect(rows(vq).nth(1)).toHaveText('王伟');
   await pullUp(page(vq));
-  await expect(rows(vq)).toHaveCount(15);
+  await expectRows(rows(vq), 15);
   await pullUp(page(vq));
   await pullUp(page(vq));
   expect((await vq.apiRequests({ path: SEARCH })).map((r) => r.query.pageIndex)).toEqual([
@@ -81,7 +81,7 @@ test('the dialog names the BD; "取消" sends nothing; a refusal keeps the page;
   await rows(vq).filter({ hasText: '王敏' }).click();
   await dialog(vq).getByRole('button', { name: '确认' }).click();
   await expect(vq.page.getByRole('status').filter({ hasText: '该BD已离职，无法分配商机' })).toBeVisible();
-  await expect(rows(vq)).toHaveCount(10);
+  await expectRows(rows(vq), 10);
   expect(await assignments(vq)).toEqual(['?id=1001&belongBdId=7003']);
 
   await pullUp(page(vq));

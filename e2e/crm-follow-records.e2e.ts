@@ -1,6 +1,6 @@
 import { expect, test, type ModuleDriver } from './fixtures';
 import { failOnPageErrors } from './support/page-errors';
-import { pullUp } from './support/list';
+import { expectRows, pullUp } from './support/list';
 
 const LIST = '/v1/group/business/follow/list';
 
@@ -16,7 +16,7 @@ test.describe('logistics follow-up records', () => {
     await vq.start('jumpAnyPage', ['crmBusinessFollowRecordsPage', '{"id":1003}']);
     const page = vq.route('crmBusinessFollowRecordsPage');
     const rows = page.getByTestId('follow-record');
-    await expect(rows).toHaveCount(10);
+    await expectRows(rows, 10);
     await expect(page.getByRole('heading')).toHaveText('跟进记录');
     expect(await pages(vq)).toEqual([['1003', '1', '10']]);
     const first = rows.first();
@@ -28,12 +28,13 @@ test.describe('logistics follow-up records', () => {
     await expect(rows.nth(5).getByText('已驳回', { exact: true })).toHaveCSS('color', 'rgb(230, 70, 0)');
 
     await pullUp(page);
-    await expect(rows).toHaveCount(20);
+    await expectRows(rows, 20);
     await pullUp(page);
-    await expect(rows).toHaveCount(23);
+    await expectRows(rows, 23);
     // All 23 shown: pulling up asks nothing more.
     await pullUp(page);
     expect((await pages(vq)).map(([, p]) => p)).toEqual(['1', '2', '3']);
+    await expectRows(rows, 23);
 
     await rows.nth(1).click();
     await expect(vq.topPage()).toHaveAttribute('data-route', 'crmBusinessFollowUpPage');
@@ -60,7 +61,7 @@ test.describe('sibling-line follow-up records', () => {
     await vq.start('wqCrm', ['visitRecord', '{"id":3001}']);
     const page = vq.route('kaWqVisitHistoryRecordsPage');
     const rows = page.getByTestId('follow-record');
-    await expect(rows).toHaveCount(10);
+    await expectRows(rows, 10);
     await expect(rows.first().getByText('寻找KP', { exact: true })).toHaveCSS('color', 'rgb(0, 203, 131)');
     // Stage 3 has no tag.
     await expect(rows.nth(6)).not.toContainText('KP');
@@ -77,14 +78,14 @@ test.describe('sibling-line follow-up records', () => {
     await expect(vq.route('kaWqVisitHistoryRecordsPage').getByText('暂无拜访记录')).toBeVisible();
     await vq.start('wqCrm', ['visitRecord', '{"id":3001}']);
     const page = vq.route('kaWqVisitHistoryRecordsPage');
-    await expect(page.getByTestId('follow-record')).toHaveCount(10);
+    await expectRows(page.getByTestId('follow-record'), 10);
     await vq.stubApi({ method: 'GET', path: LIST, status: 500, body: {} });
     // A pull that a busy machine did not notice is pulled again.
     await expect(async () => {
       await pullUp(page);
       await expect(vq.page.getByRole('status')).toHaveText('服务器吃坏了, 正在医治中', { timeout: 1_500 });
     }).toPass({ timeout: 12_000 });
-    await expect(page.getByTestId('follow-record')).toHaveCount(10);
+    await expectRows(page.getByTestId('follow-record'), 10);
     await expect(page.getByText('暂无拜访记录')).toHaveCount(0);
   });
 });

@@ -1,6 +1,6 @@
 import { expect, simError, test, type ModuleDriver } from './fixtures';
 import { failOnPageErrors } from './support/page-errors';
-import { pullUp } from './support/list';
+import { expectRows, pullUp } from './support/list';
 import { searchParts, storedHistory } from './support/search-page';
 
 failOnPageErrors();
@@ -24,7 +24,7 @@ test('typing searches the line by name once after the pause, outside the history
 }) => {
   await open(vq);
   await field(vq).pressSequentially('配送', { delay: 100 });
-  await expect(rows(vq)).toHaveCount(10);
+  await expectRows(rows(vq), 10);
   await vq.page.waitForTimeout(700);
   const [first, ...more] = await vq.apiRequests({ path: LIST });
   expect(more).toEqual([]);
@@ -33,7 +33,7 @@ test('typing searches the line by name once after the pause, outside the history
   );
   expect(await storedHistory(vq.page, KEY)).toBeNull();
   await pullUp(page(vq));
-  await expect(rows(vq)).toHaveCount(20);
+  await expectRows(rows(vq), 20);
   expect((await queries(vq)).map((q) => q.pageIndex)).toEqual(['1', '2']);
   await expect(page(vq).getByText('上拉加载更多')).toHaveCount(0);
 

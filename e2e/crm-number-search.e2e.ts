@@ -1,6 +1,6 @@
 import { expect, test, type ModuleDriver } from './fixtures';
 import { failOnPageErrors } from './support/page-errors';
-import { pullUp } from './support/list';
+import { expectRows, pullUp } from './support/list';
 import { searchParts, storedHistory } from './support/search-page';
 
 failOnPageErrors();
@@ -33,7 +33,7 @@ test('only digits reach the field and the search; a typed number is searched onc
 
   await field(vq).fill('8801');
   await searchParts(page(vq)).search();
-  await expect(rows(vq)).toHaveCount(5);
+  await expectRows(rows(vq), 5);
   await expect(rows(vq).first()).toHaveText('鲜丰水果（文一路店）880101');
   expect(await storedHistory(vq.page, KEY)).toEqual(['8801']);
   // One answer holds every merchant: a pull-up asks for nothing more.

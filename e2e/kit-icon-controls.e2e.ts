@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { scrolledTo } from './support/list';
 
 /** A click `dx`, `dy` away from the middle of what `control` draws. */
 async function clickBeside(page: Page, drawn: Locator, dx: number, dy: number) {
@@ -36,7 +37,7 @@ test('the multiple city page: a chip keeps its small delete mark, whose touch ar
 }) => {
   await vq.start('jumpAnyPage', ['multiCityListPage', '{}']);
   const route = vq.route('multiCityListPage');
-  await route.getByRole('button', { name: '上海', exact: true }).click();
+  await (await scrolledTo(route, route.getByRole('button', { name: '上海', exact: true }))).click();
   const remove = route.getByRole('button', { name: '删除上海' });
   await remove.scrollIntoViewIfNeeded();
   const drawn = (await remove.boundingBox())!;

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pullUp } from './support/list';
+import { expectRows, pullUp } from './support/list';
 
 const KEY = 'list_crmApplySearchHistory';
 const section = (page: Page) => page.locator('[data-section="kit2-search"]');
@@ -14,7 +14,7 @@ test('typing is searched once, 500 ms after the last key, and stays out of the h
   await expect(fetches(page)).toHaveText(['fetch(1, "abc")']);
   await page.waitForTimeout(700);
   await expect(fetches(page)).toHaveCount(1);
-  await expect(rows(page)).toHaveCount(10);
+  await expectRows(rows(page), 10);
   await expect(rows(page).first()).toHaveText('abc 第1页 1');
   expect(await stored(page)).toBeNull();
 });
@@ -63,12 +63,13 @@ test('results page by a pull-up, an empty page is asked for again, and a miss re
   await page.goto('/gallery/?section=kit2-search');
   await field(page).fill('品牌');
   await section(page).getByRole('button', { name: '搜索', exact: true }).click();
-  await expect(rows(page)).toHaveCount(10);
+  await expectRows(rows(page), 10);
 
   const list = section(page);
   await pullUp(list);
   await expect(fetches(page).last()).toHaveText('fetch(2, "品牌")');
-  await expect(rows(page)).toHaveCount(20);
+  await expectRows(rows(page), 20);
+  await list.getByTestId('refresh-scroller').evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(rows(page).last()).toHaveText('品牌 第2页 10');
 
   await pullUp(list);
@@ -80,7 +81,7 @@ test('results page by a pull-up, an empty page is asked for again, and a miss re
     'fetch(3, "品牌")',
     'fetch(3, "品牌")',
   ]);
-  await expect(rows(page)).toHaveCount(20);
+  await expectRows(rows(page), 20);
 
   await field(page).fill('无');
   await section(page).getByRole('button', { name: '搜索', exact: true }).click();

@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { REQUEST_HEADERS } from '../dev/api/server.mjs';
 import { expect, test } from './fixtures';
 import { expectLayoutHolds, SCREENS } from './support/layout';
+import { scrolledTo } from './support/list';
 
 const ALL = '/v1/city/base/get/all';
 
@@ -154,24 +155,11 @@ test.describe('single city page', () => {
   });
 });
 
-/**
- * The row of `name` on the multiple city page, drawn: the list is scrolled from its top until it is,
- * as only the rows near the screen are.
- */
-async function cityRow(page: Locator, name: string) {
-  const row = page.getByRole('button', { name, exact: true });
-  const scroller = page.getByRole('list').locator('xpath=..');
-  await scroller.evaluate((el) => (el.scrollTop = 0));
-  for (let step = 0; step < 100 && (await row.count()) === 0; step++)
-    await scroller.evaluate((el) => (el.scrollTop += el.clientHeight / 2));
-  return row;
-}
-
 test.describe('multiple city page', () => {
   test('chooses by row, shows chips and check marks, resets and confirms', async ({ vq }) => {
     await vq.start('jumpAnyPage', ['multiCityListPage', '{}']);
     const page = vq.route('multiCityListPage');
-    const row = (name: string) => cityRow(page, name);
+    const row = (name: string) => scrolledTo(page, page.getByRole('button', { name, exact: true }));
     const chips = page.getByTestId('city-chip');
     await expect(page.getByRole('button', { name: '安庆', exact: true })).toBeVisible();
     await expect(chips).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { scrolledTo } from './support/list';
 
 const log = (page: Page) => page.getByTestId('callback-log-row');
 const picker = (page: Page) => page.getByTestId('date-picker').last();
@@ -121,15 +122,16 @@ test.describe('pickers hand their choice back', () => {
     const chips = multi.getByTestId('city-chip');
     await page.getByRole('button', { name: '多选城市' }).click();
     await expect(chips).toHaveText(['上海', '北京']);
-    await multi.getByRole('button', { name: '上海', exact: true }).click();
-    await multi.getByRole('button', { name: '深圳', exact: true }).click();
+    const row = (name: string) => scrolledTo(multi, multi.getByRole('button', { name, exact: true }));
+    await (await row('上海')).click();
+    await (await row('深圳')).click();
     await expect(chips).toHaveText(['北京', '深圳']);
     await multi.getByRole('button', { name: '返回' }).click();
     await expect(log(page)).toHaveText(['multiCityListPage(null)']);
 
     await page.getByRole('button', { name: '多选城市' }).click();
     await expect(chips).toHaveText(['上海', '北京']);
-    await multi.getByRole('button', { name: '深圳', exact: true }).click();
+    await (await row('深圳')).click();
     await multi.getByRole('button', { name: '确认' }).click();
     await expect(log(page)).toHaveCount(2);
     const text = (await log(page).last().textContent())!.replace(/^multiCityListPage\((.*)\)$/, '$1');

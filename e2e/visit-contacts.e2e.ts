@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectRows } from './support/list';
 import {
   CALL_LOG_PATH,
   CONTACT_PATH,
@@ -29,7 +30,7 @@ test.describe('contact question and contact page', () => {
     await tapRow(form, '联系人');
     const page = vq.route('contactPage');
     await expect(page.getByRole('heading')).toHaveText('联系人信息');
-    await expect(contactCard(vq)).toHaveCount(10);
+    await expectRows(contactCard(vq), 10);
     const [search] = await vq.apiRequests({ path: SEARCH });
     expect(search.queryString).toBe(
       '?pageNo=1&pageSize=10&visitType=1&businessLine=2&businessType=1&taskId=8801&businessId=66001&templateVersionId=3001',
@@ -174,7 +175,7 @@ test.describe('call-record page', () => {
     const page = vq.route('callLogsPage');
     await expect(page.getByRole('heading')).toHaveText('通话记录');
     const rows = page.getByTestId('call-log-row');
-    await expect(rows).toHaveCount(10);
+    await expectRows(rows, 10);
     await expect(rows.first()).toHaveText('138****5678拨出时间：2024-05-20 09:00:12通话时长：00:02:05选择');
     await expect(rows.first()).toHaveAttribute('aria-current', 'true');
     await expect(rows.first().getByRole('button', { name: '选择' })).toBeDisabled();
@@ -188,7 +189,7 @@ test.describe('call-record page', () => {
     await vq.page.mouse.down();
     await vq.page.mouse.move(box.x + 100, box.y + box.height - 220, { steps: 8 });
     await vq.page.mouse.up();
-    await expect(rows).toHaveCount(13);
+    await expectRows(rows, 13);
     expect(await vq.back()).toBe(true);
     await expect(row(form, '通话记录')).toContainText('已选择');
   });

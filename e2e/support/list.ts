@@ -63,3 +63,20 @@ export async function expectRows(rows: Locator, count: number) {
   await expect.poll(scrolledTo(true, rows.last())).toBe(String(count));
   await expect.poll(scrolledTo(false, rows.first())).toBe('1');
 }
+
+/**
+ * Scrolls the windowed list in `scope` from its top, half a screen at a time, until `row` is drawn
+ * (only the rows near the screen are); answers `row`.
+ */
+export async function scrolledTo(scope: Locator, row: Locator): Promise<Locator> {
+  const list = scope.getByRole('list').first();
+  const scroll = (fromTop: boolean) =>
+    list.evaluate((el, top) => {
+      let box = el.parentElement;
+      while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+      if (box) box.scrollTop = top ? 0 : box.scrollTop + box.clientHeight / 2;
+    }, fromTop);
+  await scroll(true);
+  for (let step = 0; step < 100 && (await row.count()) === 0; step++) await scroll(false);
+  return row;
+}
