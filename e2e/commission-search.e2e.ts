@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type ModuleDriver } from './fixtures';
+import { expectRows } from './support/list';
 import { failOnPageErrors } from './support/page-errors';
 
 const DETAIL = '/v1/vome/commission/detail';
@@ -19,7 +20,7 @@ const dismissAlert = (vq: ModuleDriver) => vq.page.getByRole('button', { name: '
 async function openSearch(vq: ModuleDriver) {
   await vq.start('commission', ['myCommissionPage']);
   const report = vq.route('myCommissionPage');
-  await expect(cards(report)).toHaveCount(10);
+  await expectRows(cards(report), 10);
   await dismissAlert(vq);
   await report.getByRole('button', { name: '选择商户类型' }).click();
   const sheet = vq.page.getByRole('dialog').last();

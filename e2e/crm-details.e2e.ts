@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator } from '@playwright/test';
 import { expect, test, type ModuleDriver } from './fixtures';
+import { expectRows } from './support/list';
 
 const B = '/v1/group/business';
 const DETAIL = `${B}/detail`;
@@ -114,7 +115,7 @@ test.describe('opportunity detail', () => {
   }) => {
     await vq.start('main');
     const list = vq.route('crmCustomerListPage');
-    await expect(list.getByTestId('crm-row')).toHaveCount(10);
+    await expectRows(list.getByTestId('crm-row'), 10);
     const original = await detailOf(request, vq, 1002);
     const contacts = original.contactList as Array<Record<string, unknown>>;
     for (const [change, refreshes] of [

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { REQUEST_HEADERS } from '../dev/api/server.mjs';
 import { expect, test, type ModuleDriver } from './fixtures';
-import { expectRows, pullUp } from './support/list';
+import { expectRows, pullUp, rowAt } from './support/list';
 
 const LIST = '/v1/group/business/list';
 const AUTH = '/v1/group/business/group/business/auth/check';
@@ -98,9 +98,14 @@ test('without rights (a failed request): no bottom bar, no "分配商机", "编�
   await expect(vq.page.getByRole('status')).toHaveText('服务器吃坏了, 正在医治中');
   await expect(list(vq).getByRole('button', { name: '新增品牌' })).toHaveCount(0);
   await expect(pane(vq).getByRole('button', { name: '分配商机' })).toHaveCount(0);
-  const edits = rows(vq).filter({ has: vq.page.getByRole('button', { name: '编辑商机' }) });
-  await expect(edits).toHaveCount(2);
-  for (const row of await edits.all()) await expect(row).toContainText('驳回原因');
+  let edits = 0;
+  for (let n = 1; n <= 10; n++) {
+    const row = await rowAt(pane(vq), n);
+    const edit = (await row.getByRole('button', { name: '编辑商机' }).count()) > 0;
+    if (edit) edits++;
+    expect(edit).toBe((await row.getByText('驳回原因').count()) > 0);
+  }
+  expect(edits).toBe(2);
 });
 
 test('filters send every group, "全部状态" of "已合作" drops its key, and a picked city stays', async ({

@@ -3,6 +3,7 @@
 import { test as base } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
+import { expectRows } from './support/list';
 import { buildFaults, chunkFaults } from './support/syntax-scan';
 
 base.describe('the build', () => {
@@ -98,7 +99,7 @@ test.describe('on an engine without the newer built-ins', () => {
 
       test('the customer list starts and loads its cards', async ({ vq }) => {
         await vq.start('main');
-        await expect(vq.route('crmCustomerListPage').getByTestId('crm-row')).toHaveCount(10);
+        await expectRows(vq.route('crmCustomerListPage').getByTestId('crm-row'), 10);
       });
 
       test('the visit form starts and loads its template', async ({ vq }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectRows } from './support/list';
 
 /** The list's callbacks, without the stand-in server's answers. */
 const log = (page: Page) => page.locator('[data-testid="callback-log-row"]:not([data-name="answer"])');
@@ -31,7 +32,7 @@ test('a mouse drag up scrolls to the end, then pulls: "Pull up Load more", "上�
   await page.mouse.up();
   await expect(page.getByTestId('refresh-footer')).toHaveText('Loading…');
   await expect(log(page)).toHaveText(['onLoading(2)']);
-  await expect(rows(page)).toHaveCount(12);
+  await expectRows(rows(page), 12);
   await expect(rows(page).nth(6)).toHaveText('第2页 第1条');
   // The rebuild with the new rows ends the indicator.
   await expect(page.getByTestId('refresh-footer')).toHaveCount(0);
@@ -40,7 +41,7 @@ test('a mouse drag up scrolls to the end, then pulls: "Pull up Load more", "上�
 test('a mouse drag down at the top refreshes and replaces the rows', async ({ page }) => {
   await pull(page, -300);
   await page.mouse.up();
-  await expect(rows(page)).toHaveCount(12);
+  await expectRows(rows(page), 12);
 
   await page.getByTestId('refresh-scroller').evaluate((el) => (el.scrollTop = 0));
   await pull(page, 100, 'top');

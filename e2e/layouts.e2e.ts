@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { pagePresets } from '../dev/host/features/index.js';
 import { expect, test, type ModuleDriver } from './fixtures';
+import { expectRows } from './support/list';
 import { expectLayoutHolds, expectTouchAreas, SCREENS } from './support/layout';
 import { failOnPageErrors } from './support/page-errors';
 import { startVisit } from './support/visit-form';
@@ -79,7 +80,7 @@ for (const screen of SCREENS) {
       await vq.page.clock.setFixedTime(new Date('2023-05-15T10:00:00+08:00'));
       await vq.start('commission', ['myCommissionPage']);
       const report = vq.route('myCommissionPage');
-      await expect(report.getByTestId('commission-card')).toHaveCount(10);
+      await expectRows(report.getByTestId('commission-card'), 10);
       const people = report.getByRole('button', { name: '选择下属' });
       await expect(people).toHaveText('全部人员');
       await shoot(vq.page, `commission-${screen.width}`);

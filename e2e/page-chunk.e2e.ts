@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectRows } from './support/list';
 import { overview, startTraining } from './support/training';
 
 const DETAIL_CHUNK = /\/assets\/crm-business-detail-page-[^/]+\.js$/;
@@ -39,7 +40,7 @@ test('the back arrow of a page whose chunk failed goes back', async ({ vq }) => 
   await expect(detail.getByText(MESSAGE)).toBeVisible();
   await detail.getByRole('button', { name: '返回' }).click();
   await expect(vq.topPage()).toHaveAttribute('data-route', 'crmCustomerListPage');
-  await expect(vq.route('crmCustomerListPage').getByTestId('crm-row')).toHaveCount(10);
+  await expectRows(vq.route('crmCustomerListPage').getByTestId('crm-row'), 10);
 });
 
 test.describe('the training frame', () => {

@@ -71,12 +71,18 @@ export async function expectRows(rows: Locator, count: number) {
 export async function scrolledTo(scope: Locator, row: Locator): Promise<Locator> {
   const list = scope.getByRole('list').first();
   const scroll = (fromTop: boolean) =>
-    list.evaluate((el, top) => {
+    list.evaluate(async (el, top) => {
       let box = el.parentElement;
       while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
       if (box) box.scrollTop = top ? 0 : box.scrollTop + box.clientHeight / 2;
+      // The rows of the new place are drawn by the frame after.
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     }, fromTop);
   await scroll(true);
   for (let step = 0; step < 100 && (await row.count()) === 0; step++) await scroll(false);
   return row;
 }
+
+/** The row at `position` (from 1) of the windowed list in `scope`, scrolled into reach. */
+export const rowAt = (scope: Locator, position: number) =>
+  scrolledTo(scope, scope.locator(`[role="listitem"][aria-posinset="${position}"]`));

@@ -1,4 +1,4 @@
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useDeferredValue, useMemo, useRef, type ReactNode } from 'react';
 import { FontStyle } from '../../shell/ui/font-style';
 import { Colors } from '../../shell/ui/colors';
 import { UniversalContentHandle } from '../../shell/utils';
@@ -59,8 +59,8 @@ const ESTIMATED_ROW = 80;
  * own indicator when its answer is in (see `RefreshController`), so a stale answer never shows.
  */
 export function BaseListWidget<T>({
-  items,
-  itemBuilder,
+  items: givenItems,
+  itemBuilder: givenBuilder,
   onRefresh,
   onLoading,
   refreshController,
@@ -71,6 +71,12 @@ export function BaseListWidget<T>({
   itemGap = 10,
   insets = LIST_INSETS,
 }: BaseListWidgetProps<T>) {
+  // New rows are drawn in a pass of their own, which yields to the browser between rows: the answer
+  // that brought them has already taken its task to be read. The builder goes with its rows, since it
+  // may read the state they came from.
+  const { items, itemBuilder } = useDeferredValue(
+    useMemo(() => ({ items: givenItems, itemBuilder: givenBuilder }), [givenItems, givenBuilder]),
+  );
   const scroller = useRef<HTMLDivElement>(null);
   const rows = useRowWindow({
     count: items.length,

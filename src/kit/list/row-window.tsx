@@ -71,7 +71,7 @@ export function useRowWindow({
   estimateSize,
   getItemKey,
   scrollMargin = 0,
-  overscan = 6,
+  overscan = 3,
   keepFirst = false,
 }: RowWindowOptions): RowWindow {
   return useVirtualizer<HTMLElement, HTMLElement>({
