@@ -1,5 +1,6 @@
 // What a request asks the host before it leaves, with hosts that are slow or answer in other shapes.
 import { expect, test, type ModuleDriver } from './fixtures';
+import { expectRows } from './support/list';
 
 const LIST = '/v1/group/business/list';
 
@@ -26,7 +27,7 @@ test.describe('a host that answers each call after 100 ms', () => {
       };
     });
     await vq.page.evaluate(() => window.VQModule!.start('main', []));
-    await expect(rows(vq)).toHaveCount(10);
+    await expectRows(rows(vq), 10);
     expect(await vq.apiRequests({ path: LIST })).toHaveLength(1);
 
     const inFlight = (await vq.page.evaluate(() => window.__callsAtFirstReply!)).filter(
@@ -61,7 +62,7 @@ test.describe('host answers of other shapes', () => {
 
   test('a login without "bLmitate" and a base URL answer of null still load the list', async ({ vq }) => {
     await vq.start('main');
-    await expect(rows(vq)).toHaveCount(10);
+    await expectRows(rows(vq), 10);
     const [first] = await vq.apiRequests({ path: LIST });
     // The configured base URL, which the test rig forwards to the stand-in.
     expect(first.forwardedFrom).toBeTruthy();

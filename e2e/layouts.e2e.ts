@@ -110,7 +110,7 @@ for (const screen of SCREENS) {
       });
       await vq.start('jumpAnyPage', ['crmApplyListPage', '{}']);
       const cards = vq.route('crmApplyListPage').getByTestId('apply-item');
-      await expect(cards).toHaveCount(10);
+      await expectRows(cards, 10);
       await shoot(vq.page, `applications-${screen.width}`);
       expect(await expectLayoutHolds(cards)).toContain(LONG_NAME);
       await expectTouchAreas([vq.page.getByRole('button', { name: '返回' })], { square: true });
@@ -209,7 +209,7 @@ for (const screen of SCREENS) {
       await vq.start('main');
       const list = vq.route('crmCustomerListPage');
       const rows = list.getByRole('tabpanel').getByTestId('crm-row');
-      await expect(rows).toHaveCount(10);
+      await expectRows(rows, 10);
       await shoot(vq.page, `customers-${screen.width}`);
       const cut = await expectLayoutHolds(rows);
       expect(cut).toContain('克孜勒苏柯尔克孜自治州阿图什市');

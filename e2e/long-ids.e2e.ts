@@ -2,6 +2,7 @@
 // training and the entry points: from an answer or a start argument to the request, the host call and
 // the opened page, digit for digit.
 import { expect, simLong, test, type ModuleDriver } from './fixtures';
+import { expectRows } from './support/list';
 import { failOnPageErrors } from './support/page-errors';
 import {
   CONTACT_PATH,
@@ -241,7 +242,7 @@ test.describe('long ids in re-contact tasks', () => {
   for (const [name, run] of taskCases) {
     test(name, async ({ vq }) => {
       await vq.start('task', [TASKS]);
-      await expect(taskRows(vq)).toHaveCount(10);
+      await expectRows(taskRows(vq), 10);
       await run(vq);
     });
   }
