@@ -99,6 +99,8 @@ export async function expectLayoutHolds(cards: Locator): Promise<string[]> {
  */
 export async function touchAreaOf(control: Locator): Promise<{ width: number; height: number }> {
   await control.scrollIntoViewIfNeeded();
+  // Right after a page change the settle shield takes every touch; measure the page under it.
+  await expect(control.page().locator('[data-testid="page-settle"]:visible')).toHaveCount(0);
   return control.evaluate((el) => {
     const box = el.getBoundingClientRect();
     const x = box.left + box.width / 2;
