@@ -15,7 +15,7 @@ const CREATE_TABLE =
 const INSERT_ROW =
   'INSERT INTO TrackTable (track_id,track_status,track_des,create_time,track_lng,track_lat,track_extra) VALUES (?,?,?,?,?,?,?)';
 
-/** The file as months of page views leave it, as base64. */
+/** The file as months of page views leave it. */
 async function monthsOfRows() {
   const SQL = await initSqlJs();
   const db = new SQL.Database();
@@ -40,7 +40,7 @@ async function monthsOfRows() {
   db.run('COMMIT');
   const bytes = db.export();
   db.close();
-  return Buffer.from(bytes).toString('base64');
+  return Buffer.from(bytes);
 }
 
 /** Resolves once the stored file has a version other than `seen`; with the version. */
@@ -70,29 +70,30 @@ function storedAfter(page, seen) {
 }
 
 async function oneRun(bench, file) {
-  const { context, page } = await bench.newPhonePage({
+  const { context, page, cdp } = await bench.newPhonePage({
     hostSettings: { trackedPages: [{ trackId: 1002, trackType: 1, trackName: 'testPage' }] },
   });
   try {
     await page.addInitScript({ content: LONG_TASKS });
     await bench.loadModule(page);
-    // The file of earlier runs, stored before this run opens it.
-    await page.evaluate(
-      (base64) =>
-        new Promise((resolve, reject) => {
-          const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-          const open = indexedDB.open('vq-module', 1);
-          open.onupgradeneeded = () => open.result.createObjectStore('files');
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const tx = open.result.transaction('files', 'readwrite');
-            tx.objectStore('files').put(bytes, 'NimbelTrack.sqlite');
-            tx.oncomplete = () => (open.result.close(), resolve());
-            tx.onerror = () => reject(tx.error);
-          };
-        }),
-      file,
-    );
+    // The file of earlier runs, stored before this run opens it. It is fetched, so that storing it
+    // leaves next to no garbage in the page, and what it leaves is collected before the measure.
+    await page.route('**/bench-track-file', (route) => route.fulfill({ body: file }));
+    await page.evaluate(async () => {
+      const bytes = new Uint8Array(await (await fetch('/bench-track-file')).arrayBuffer());
+      await new Promise((resolve, reject) => {
+        const open = indexedDB.open('vq-module', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('files', 'readwrite');
+          tx.objectStore('files').put(bytes, 'NimbelTrack.sqlite');
+          tx.oncomplete = () => (open.result.close(), resolve());
+          tx.onerror = () => reject(tx.error);
+        };
+      });
+    });
+    await cdp.send('HeapProfiler.collectGarbage');
     await page.waitForTimeout(300);
 
     const firstFrom = await page.evaluate(() => performance.now());
