@@ -71,11 +71,11 @@ export const VQModule: VQModuleApi = {
   start,
   receive: receiveHostMessage,
   back: () => systemBack(),
-  exportTrackDatabase: () => import('../shell/track/track-db').then((m) => m.exportTrackDatabase()),
+  exportTrackDatabase: () => import('../shell/track/track-store').then((m) => m.exportTrackDatabase()),
   async deleteTrackRows(upToId) {
     const id = typeof upToId === 'string' ? longIdFromText(upToId) : asLongId(upToId);
     if (id === undefined) throw new TypeError('deleteTrackRows: upToId must be an integer');
-    const { deleteTrackRows } = await import('../shell/track/track-db');
+    const { deleteTrackRows } = await import('../shell/track/track-store');
     return deleteTrackRows(id);
   },
 };

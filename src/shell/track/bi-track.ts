@@ -76,7 +76,7 @@ export const BITrack = {
       const location = await NativeInfo.instance.getUserLocationInfo();
       // The database layer loads with the first row, outside the first bundle, once the page is drawn.
       await whenIdle();
-      const { insertTrackRow } = await import('./track-db');
+      const { insertTrackRow } = await import('./track-store');
       await insertTrackRow([
         String(trackId),
         String(type),

@@ -20,72 +20,101 @@ export interface FileStore {
   replace(name: string, bytes: Uint8Array, expected: string | undefined): Promise<string | undefined>;
 }
 
-/** What the page asks the file worker. */
-export type FileRequest = { id: number; name: string } & (
-  { op: 'read' } | { op: 'replace'; bytes: Uint8Array; expected: string | undefined }
-);
+const newVersion = () => bytesToHex(crypto.getRandomValues(new Uint8Array(8)));
+const versionKey = (name: string) => `${name}#version`;
 
-/** The worker's answer: the file read, the new version, or the error (`unavailable`: IndexedDB could not be opened). */
-export interface FileResponse {
-  file?: StoredFile;
-  version?: string;
-  error?: string;
-  unavailable?: boolean;
+/** IndexedDB could not be opened: nothing can be stored at all. */
+export class StorageUnavailable extends Error {
+  override name = 'StorageUnavailable';
 }
 
-/** IndexedDB through the file worker, which also does the copying that storing a file takes. */
-class WorkerFileStore implements FileStore {
-  private worker: Worker | undefined;
-  private nextId = 1;
-  private readonly waiting = new Map<number, (response: FileResponse) => void>();
-  private toldUnavailable = false;
+// One IndexedDB database of the module with one object store: file name -> file bytes, and beside
+// each file its version.
+const IDB_NAME = 'vq-module';
+const IDB_STORE = 'files';
 
-  private ask(request: FileRequest, transfer: Transferable[] = []): Promise<FileResponse> {
-    if (!this.worker) {
-      this.worker = new Worker(new URL('./file-worker.ts', import.meta.url));
-      this.worker.onmessage = ({ data }: MessageEvent<FileResponse & { id: number }>) => {
-        const done = this.waiting.get(data.id);
-        this.waiting.delete(data.id);
-        done?.(data);
+let opened: Promise<IDBDatabase> | undefined;
+
+function open(): Promise<IDBDatabase> {
+  opened ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(IDB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(IDB_STORE);
+    request.onsuccess = () => {
+      const db = request.result;
+      // Another copy of the module upgrading or the browser closing it: open anew next time.
+      db.onversionchange = () => {
+        db.close();
+        opened = undefined;
       };
-      // A worker that cannot run answers nothing: every call waiting for it fails, and the next starts anew.
-      this.worker.onerror = (event) => {
-        event.preventDefault();
-        this.worker = undefined;
-        const error = `the file worker failed: ${event.message}`;
-        for (const [id, done] of this.waiting) done({ id, error, unavailable: true } as FileResponse);
-        this.waiting.clear();
-      };
-    }
-    const worker = this.worker;
-    return new Promise<FileResponse>((resolve) => {
-      this.waiting.set(request.id, resolve);
-      worker.postMessage(request, transfer);
-    }).then((response) => {
-      if (response.error === undefined) return response;
-      if (response.unavailable && !this.toldUnavailable) {
-        this.toldUnavailable = true;
-        // Also in the shipped module: without its storage the module keeps no tracking rows at all.
-        console.warn(
-          'tracking: the storage (IndexedDB) cannot be opened, so no rows are kept:',
-          response.error,
-        );
-      }
-      throw new Error(response.error);
-    });
-  }
-
-  async read(name: string): Promise<StoredFile | undefined> {
-    return (await this.ask({ id: this.nextId++, op: 'read', name })).file;
-  }
-
-  async replace(name: string, bytes: Uint8Array, expected: string | undefined): Promise<string | undefined> {
-    const request: FileRequest = { id: this.nextId++, op: 'replace', name, bytes, expected };
-    const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
-    return (await this.ask(request, whole && bytes.buffer instanceof ArrayBuffer ? [bytes.buffer] : []))
-      .version;
-  }
+      db.onclose = () => (opened = undefined);
+      resolve(db);
+    };
+    request.onerror = () => reject(request.error);
+  }).catch((e: unknown) => {
+    opened = undefined;
+    throw new StorageUnavailable(String(e));
+  });
+  return opened;
 }
+
+function asBytes(value: unknown): Uint8Array | undefined {
+  if (value instanceof Uint8Array) return value;
+  return value instanceof ArrayBuffer ? new Uint8Array(value) : undefined;
+}
+
+function read(db: IDBDatabase, name: string): Promise<StoredFile | undefined> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(IDB_STORE, 'readonly');
+    const store = tx.objectStore(IDB_STORE);
+    const bytes = store.get(name);
+    const version = store.get(versionKey(name));
+    tx.oncomplete = () => {
+      const b = asBytes(bytes.result);
+      // A file from before versions were kept has the empty version.
+      const v = typeof version.result === 'string' ? version.result : '';
+      resolve(b && { bytes: b, version: v });
+    };
+    tx.onerror = () => reject(tx.error);
+  });
+}
+
+function replace(
+  db: IDBDatabase,
+  name: string,
+  bytes: Uint8Array,
+  expected: string | undefined,
+): Promise<string | undefined> {
+  return new Promise((resolve, reject) => {
+    // One transaction: no other writer can store between the check and the write.
+    const tx = db.transaction(IDB_STORE, 'readwrite', { durability: 'strict' });
+    const store = tx.objectStore(IDB_STORE);
+    const version = newVersion();
+    let stored = false;
+    // Counted, not read: the file may be megabytes.
+    const files = store.count(name);
+    const current = store.get(versionKey(name));
+    current.onsuccess = () => {
+      const found = files.result === 0 ? undefined : String(current.result ?? '');
+      if (found !== expected) return;
+      store.put(bytes, name);
+      store.put(version, versionKey(name));
+      stored = true;
+    };
+    tx.oncomplete = () => resolve(stored ? version : undefined);
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
+}
+
+/** The files in IndexedDB. Storing or reading a file of megabytes copies it: tracking does it in its worker. */
+const indexedDbFileStore: FileStore = {
+  async read(name) {
+    return read(await open(), name);
+  },
+  async replace(name, bytes, expected) {
+    return replace(await open(), name, bytes, expected);
+  },
+};
 
 /** Where IndexedDB does not exist (jsdom in unit tests) the files live in memory. */
 class MemoryFileStore implements FileStore {
@@ -98,11 +127,11 @@ class MemoryFileStore implements FileStore {
 
   async replace(name: string, bytes: Uint8Array, expected: string | undefined): Promise<string | undefined> {
     if (this.files.get(name)?.version !== expected) return undefined;
-    const version = bytesToHex(crypto.getRandomValues(new Uint8Array(8)));
+    const version = newVersion();
     this.files.set(name, { bytes: bytes.slice(), version });
     return version;
   }
 }
 
 export const fileStore: FileStore =
-  typeof indexedDB === 'undefined' ? new MemoryFileStore() : new WorkerFileStore();
+  typeof indexedDB === 'undefined' ? new MemoryFileStore() : indexedDbFileStore;

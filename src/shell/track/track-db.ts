@@ -1,5 +1,4 @@
 import type { Database, SqlValue } from 'sql.js';
-import { debugPrint } from '../debug';
 import type { LongId } from '../json';
 import { nextTask } from '../next-task';
 import { fileStore } from './file-store';
@@ -92,15 +91,11 @@ function stored(): Promise<void> {
 
 /**
  * Stores one row; resolves once it is stored for good. A row whose write fails stays in the open
- * database and goes with the next write; a row that cannot be added is lost and only printed.
+ * database and goes with the next write; the failure reaches the caller.
  */
 export async function insertTrackRow(values: TrackRowValues): Promise<void> {
-  try {
-    await change(INSERT_ROW, [...values]);
-    await stored();
-  } catch (e) {
-    debugPrint('track row not stored:', e);
-  }
+  await change(INSERT_ROW, [...values]);
+  await stored();
 }
 
 /** Deletes the rows whose id is at most `upToId`; answers how many, once that is stored. */
