@@ -51,6 +51,29 @@ test.describe('visit records', () => {
     await expectRows(records(vq), 23);
   });
 
+  test('a page opened over the list and closed finds the list where it was, its rows drawn', async ({
+    vq,
+  }) => {
+    await vq.start('visitTaskRecords', ['{"type":"supplier","id":66001}']);
+    const page = vq.route('visitHistoryRecordsPage');
+    await pullUpUntil(page, async () => (await listLength(records(vq))) === 20);
+    const scroller = page.getByTestId('refresh-scroller');
+    await scroller.evaluate((el) => (el.scrollTop = 900));
+    const row = page.locator('[role="listitem"][aria-posinset="12"]');
+    await row.scrollIntoViewIfNeeded();
+    // Where the rows measured on the way and the row brought into view left it.
+    const top = await scroller.evaluate(
+      (el) => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(el.scrollTop)))),
+    );
+    const { y } = (await row.boundingBox())!;
+    await row.getByTestId('visit-history-item').click();
+    await expect(vq.topPage()).toHaveAttribute('data-route', 'visitDetailPage');
+    await vq.back();
+    await expect(vq.topPage()).toHaveAttribute('data-route', 'visitHistoryRecordsPage');
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(top);
+    expect((await row.boundingBox())!.y).toBe(y);
+  });
+
   test("the BD's own landmatch records: their dates as days, one unreadable", async ({ vq }) => {
     await vq.start('visitTaskRecords', ['{"type":"luodipei","id":-1}']);
     await expectRows(records(vq), 10);

@@ -1,6 +1,7 @@
 import {
   defaultRangeExtractor,
   measureElement,
+  observeElementOffset,
   observeElementRect,
   useVirtualizer,
   type Key,
@@ -48,6 +49,16 @@ function observeShownRect(instance: RowWindow, report: (rect: { width: number; h
 }
 
 /**
+ * The scroll offset. A list being hidden reports a scroll to its top, which it is not: the browser
+ * puts it back where it was when it is shown again, and so the list keeps its rows.
+ */
+function observeShownOffset(instance: RowWindow, report: (offset: number, isScrolling: boolean) => void) {
+  return observeElementOffset(instance, (offset, isScrolling) => {
+    if (instance.scrollElement?.clientHeight !== 0) report(offset, isScrolling);
+  });
+}
+
+/**
  * A row's height from the size observer, read in the frame that lays it out. Mounting a row reads no
  * layout (it keeps the height it had, or its estimate), and a hidden row's 0 tells nothing.
  */
@@ -82,6 +93,7 @@ export function useRowWindow({
     scrollMargin,
     overscan,
     observeElementRect: observeShownRect,
+    observeElementOffset: observeShownOffset,
     measureElement: measureShown,
     rangeExtractor: keepFirst ? withFirst : undefined,
   });

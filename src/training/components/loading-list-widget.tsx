@@ -1,7 +1,7 @@
-import { memo, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Colors } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
-import { useRowWindow, WindowedRows } from '../../kit/list/row-window';
+import { useRowWindow, WindowedRows } from '../../kit/list';
 import { ListItem, Type, type PagedListBloc } from '../blocs/paged-list-bloc';
 import { ProgressWidget } from './progress-widget';
 import { CircularSpinner } from './spinner';
@@ -90,16 +90,18 @@ function RowList<T>({
   style?: CSSProperties;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const window = useRowWindow({
+  // The holder keeps one array of rows and adds to it: a new page changes the count.
+  const rowKey = useCallback((index: number) => rows[index].key, [rows]);
+  const shown = useRowWindow({
     count: rows.length,
     scroller: () => scroller.current,
     estimateSize: () => ESTIMATED_ROW,
-    getItemKey: (index) => rows[index].key,
+    getItemKey: rowKey,
   });
   return (
     <div ref={scroller} style={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none', ...style }}>
       <WindowedRows
-        window={window}
+        window={shown}
         row={(index) => (
           <ListRow
             item={rows[index] as ListItem<unknown>}
