@@ -2,6 +2,7 @@
 // coupons, the withdrawal approval, the freight store picker and the duplicate-merchant claim: from an
 // answer or a start argument to the request, the host call and the page, digit for digit.
 import { expect, simLong, test, type ModuleDriver } from './fixtures';
+import { scrolledTo } from './support/list';
 import { failOnPageErrors } from './support/page-errors';
 
 failOnPageErrors();
@@ -83,7 +84,10 @@ const cases: [string, (vq: ModuleDriver) => Promise<void>][] = [
     async (vq) => {
       await vq.start('agentSupplier', ['agentWithdrawAuditListPage']);
       const list = vq.route('agentWithdrawAuditListPage');
-      const row = list.getByTestId('agent-withdraw-row').filter({ hasText: 'ID：9007199254740995' });
+      const row = await scrolledTo(
+        list,
+        list.getByTestId('agent-withdraw-row').filter({ hasText: 'ID：9007199254740995' }),
+      );
       await row.click();
       const detail = vq.route('agentWithdrawAuditDetailPage');
       await expect(detail).toContainText('ID:9007199254740995');
