@@ -18,7 +18,7 @@ it('says once that the storage cannot be opened, and loses the rows without fail
   }
   vi.stubGlobal('Worker', UnopenedWorker);
   vi.stubGlobal('indexedDB', {});
-  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   const { insertTrackRow, exportTrackDatabase } = await import('./track-store');
   const values = ['12', '1', 'didPageView', '1', '0.0', '0.0', ''] as const;
@@ -27,6 +27,6 @@ it('says once that the storage cannot be opened, and loses the rows without fail
   await expect(insertTrackRow(values)).resolves.toBeUndefined();
   await expect(exportTrackDatabase()).rejects.toThrow('StorageUnavailable');
   expect(asked).toHaveLength(3);
-  expect(warn).toHaveBeenCalledTimes(1);
-  expect(String(warn.mock.calls[0][0])).toContain('cannot be opened');
+  expect(logged).toHaveBeenCalledTimes(1);
+  expect(String(logged.mock.calls[0][0])).toContain('cannot be opened');
 });

@@ -3,6 +3,7 @@
 // here.
 import { debugPrint } from '../debug';
 import type { LongId } from '../json';
+import { logFault } from '../log';
 import type { TrackRowValues } from './track-db';
 
 export type TrackRequest =
@@ -54,7 +55,7 @@ async function ask<T>(request: TrackRequest): Promise<T> {
   if (reply.unavailable && !toldUnavailable) {
     toldUnavailable = true;
     // Also in the shipped module: without its storage the module keeps no tracking rows at all.
-    console.warn('tracking: the storage (IndexedDB) cannot be opened, so no rows are kept:', reply.error);
+    logFault('tracking storage (IndexedDB) cannot be opened, so no rows are kept', new Error(reply.error));
   }
   throw new Error(reply.error);
 }
