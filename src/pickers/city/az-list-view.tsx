@@ -331,7 +331,10 @@ function SuspensionView<T extends ISuspensionBean>(props: {
     setPinned(pinnedAt(rows, data, itemCount, rows.scrollOffset ?? 0, height()));
   }
   const onScroll = () => {
-    const next = pinnedAt(rows, data, itemCount, list.current?.scrollTop ?? 0, height());
+    const el = list.current;
+    // A list being hidden reports a scroll to its top, which it is not (see the row window).
+    if (!el || el.clientHeight === 0) return;
+    const next = pinnedAt(rows, data, itemCount, el.scrollTop, height());
     setPinned((old) => (samePinned(old, next) ? old : next));
   };
 
