@@ -55,8 +55,9 @@ const ESTIMATED_ROW = 80;
 
 /**
  * The paged list of the module's list pages: pull down refreshes, pull up loads more, a text over
- * the list while it is empty. The rows and the controller belong to the owner; each request ends its
- * own indicator when its answer is in (see `RefreshController`), so a stale answer never shows.
+ * the list while it is empty; only the rows near the screen are mounted. The rows and the controller
+ * belong to the owner; each request ends its own indicator when its answer is in (see
+ * `RefreshController`), so a stale answer never shows.
  */
 export function BaseListWidget<T>({
   items: givenItems,
