@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { useRowWindow, WindowedRows, type RowWindow } from '../../kit/list';
+import { useRowWindow, WindowedRows, type RowWindow } from '../../kit/list/row-window';
 import { argb } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
 import type { ISuspensionBean } from './city-model';

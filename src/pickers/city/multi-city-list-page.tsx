@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { VQAppBar } from '../../kit/app-bar/vq-app-bar';
-import { useRowWindow, WindowedRows } from '../../kit/list';
+import { useRowWindow, WindowedRows } from '../../kit/list/row-window';
 import { IconButton } from '../../kit/icon/icon-button';
 import { routerDelegate } from '../../shell/navigation/router';
 import { useVQPageFeature } from '../../shell/page/vq-page';

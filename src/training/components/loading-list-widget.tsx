@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Colors } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
-import { useRowWindow, WindowedRows } from '../../kit/list';
+import { useRowWindow, WindowedRows } from '../../kit/list/row-window';
 import { ListItem, Type, type PagedListBloc } from '../blocs/paged-list-bloc';
 import { ProgressWidget } from './progress-widget';
 import { CircularSpinner } from './spinner';
