@@ -232,7 +232,8 @@ describe('BaseListWidget', () => {
         }
         observe(el: Element) {
           this.own.targets.add(el);
-          this.own.callback([{ target: el }]);
+          // As the browser does: after the layout, not inside the call.
+          queueMicrotask(() => this.own.targets.has(el) && this.own.callback([{ target: el }]));
         }
         unobserve(el: Element) {
           this.own.targets.delete(el);
@@ -242,7 +243,9 @@ describe('BaseListWidget', () => {
         }
       },
     );
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => 600);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'refresh-scroller' ? 600 : 0;
+    });
     let room = 50;
     vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
       return (this.textContent ?? '').length * 10;
@@ -260,6 +263,7 @@ describe('BaseListWidget', () => {
     const fits = () => screen.getAllByText(/行/).map((el) => !el.hasAttribute('data-overflows'));
     try {
       const { rerender } = render(list(['短行', '很长很长的一行']));
+      await settle();
       expect(fits()).toEqual([true, false]);
       rerender(list(['很长很长的一行', '短行']));
       await settle();

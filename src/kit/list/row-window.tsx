@@ -4,7 +4,6 @@ import {
   observeElementOffset,
   observeElementRect,
   useVirtualizer,
-  type Key,
   type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
@@ -20,7 +19,7 @@ export interface RowWindowOptions {
   /** A row's height until it has been measured. */
   estimateSize: (index: number) => number;
   /** Defaults to the row's index. */
-  getItemKey?: (index: number) => Key;
+  getItemKey?: (index: number) => number | string;
   /** How far below the scroller's top the first row starts (the padding above the rows). */
   scrollMargin?: number;
   /** Rows mounted beyond each edge of the screen. */
@@ -64,8 +63,7 @@ function observeShownOffset(instance: RowWindow, report: (offset: number, isScro
  */
 function measureShown(el: HTMLElement, entry: ResizeObserverEntry | undefined, instance: RowWindow): number {
   const index = instance.indexFromElement(el);
-  const known = () =>
-    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+  const known = () => instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
   if (!entry) return known();
   const size = measureElement(el, entry, instance);
   return size > 0 ? size : known();

@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -285,14 +286,12 @@ function SuspensionView<T extends ISuspensionBean>(props: {
 }) {
   const { data, itemCount, itemBuilder, susItemBuilder, controller } = props;
   const list = useRef<HTMLDivElement>(null);
-  const shown = useRef<RowWindow>(null);
-  // Heights belong to one list: a new one starts again from its rows' kinds (a new key function has
-  // the window lay out every row again).
-  const itemKey = useMemo(() => {
-    shown.current?.itemSizeCache.clear();
-    return (index: number) => index;
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- data says when a new list came
-  }, [data]);
+  // A row's height is its kind's, so the kind is in its key: a new list does not take the height of
+  // a row of the other kind that stood at the same place.
+  const itemKey = useCallback(
+    (index: number) => (data[index]?.showSuspension ? `${index}:headed` : index),
+    [data],
+  );
   const rows = useRowWindow({
     count: itemCount,
     scroller: () => list.current,
@@ -300,7 +299,6 @@ function SuspensionView<T extends ISuspensionBean>(props: {
     getItemKey: itemKey,
     overscan: 10,
   });
-  shown.current = rows;
 
   // Each row of this list is built once: a new range or pinned header builds only the rows it adds,
   // and the others are left alone.
