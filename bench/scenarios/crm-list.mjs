@@ -40,7 +40,8 @@ export function run(bench) {
     pattern: '**/v1/group/business/list?*',
     body: JSON.stringify(page()),
     start: (tab) => tab.evaluate(() => window.VQModule.start('main', [])),
-    scope: (tab) => tab.locator('[data-route="crmCustomerListPage"] [role="tabpanel"]'),
+    scope: (tab) =>
+      tab.locator('[data-route="crmCustomerListPage"]').getByRole('tabpanel', { name: '未合作' }),
     rows: CARDS,
   });
 }
