@@ -11,7 +11,6 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { useRowWindow, WindowedRows, type RowWindow } from '../../kit/list/row-window';
 import { argb } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
 import type { ISuspensionBean } from './city-model';
@@ -242,40 +241,105 @@ export function IndexBar(props: {
   );
 }
 
-/** The height of a row, and of a row under its section header, before it is measured. */
-const ROW_HEIGHT = 35;
+/** Height of a row before one like it was measured. */
+const ESTIMATED_ROW = 35;
+/** Rows mounted beyond each edge of the screen, as a share of its height. */
+const OVERSCAN = 0.5;
 
-/** The rows at least partly on screen with the list scrolled to `top`, and the header pinned over them. */
-function pinnedAt(
-  rows: RowWindow,
-  data: readonly ISuspensionBean[],
-  itemCount: number,
-  top: number,
-  height: number,
-): PinnedHeader | undefined {
-  if (itemCount === 0 || height <= 0) return undefined;
-  const first = rows.getVirtualItemForOffset(top);
-  if (!first) return undefined;
-  // Row positions as fractions of the list's height.
-  const positions: ItemPosition[] = [];
-  for (let i = first.index; i < itemCount; i++) {
-    const row = rows.measurementsCache[i];
-    if (row.start >= top + height) break;
-    positions.push({
-      index: i,
-      itemLeadingEdge: (row.start - top) / height,
-      itemTrailingEdge: (row.end - top) / height,
-    });
+/**
+ * Row heights: measured once per kind (with or without its section header), and per row where a row
+ * differs from its kind; offsets are their running sums.
+ */
+class RowHeights {
+  private readonly byKind: [number | undefined, number | undefined] = [undefined, undefined];
+  private readonly byRow = new Map<number, number>();
+  /** 1 for a row with its section header; read once, since offsets go over every row. */
+  private readonly headed: Uint8Array;
+
+  constructor(count: number, withHeader: (index: number) => boolean) {
+    this.headed = new Uint8Array(count);
+    for (let i = 0; i < count; i++) this.headed[i] = withHeader(i) ? 1 : 0;
   }
-  return pinnedHeaderFor(positions, itemCount, (i) => data[i]?.showSuspension === true, height);
+
+  private kindOf(index: number): 0 | 1 {
+    return this.headed[index] === 1 ? 1 : 0;
+  }
+
+  /** The height of a row of the kind that has not been measured on its own. */
+  private kindHeight(kind: 0 | 1): number {
+    return this.byKind[kind] ?? this.byKind[0] ?? ESTIMATED_ROW * (kind + 1);
+  }
+
+  heightOf(index: number): number {
+    return this.byRow.get(index) ?? this.kindHeight(this.kindOf(index));
+  }
+
+  /** Takes a measured height; true when it changes what was assumed. */
+  measured(index: number, height: number): boolean {
+    // A row not laid out (0 high) tells nothing.
+    if (height <= 0 || height === this.heightOf(index)) return false;
+    const kind = this.kindOf(index);
+    if (this.byKind[kind] === undefined) this.byKind[kind] = height;
+    else this.byRow.set(index, height);
+    return true;
+  }
+
+  /** offsets[i] is the top of row i; offsets[count] the height of all rows. */
+  offsets(): Float64Array {
+    const count = this.headed.length;
+    // heightOf for every row, with the two kinds' heights looked up once.
+    const byKind = [this.kindHeight(0), this.kindHeight(1)];
+    const byRow = this.byRow.size > 0 ? this.byRow : undefined;
+    const offsets = new Float64Array(count + 1);
+    for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + (byRow?.get(i) ?? byKind[this.kindOf(i)]);
+    return offsets;
+  }
 }
 
-const samePinned = (a: PinnedHeader | undefined, b: PinnedHeader | undefined) =>
-  a?.index === b?.index && a?.offset === b?.offset;
+/** The first row whose bottom is below y. */
+function rowAt(offsets: Float64Array, count: number, y: number): number {
+  let low = 0;
+  let high = count - 1;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (offsets[mid + 1] <= y) low = mid + 1;
+    else high = mid;
+  }
+  return Math.max(0, low);
+}
+
+interface RowRange {
+  start: number;
+  end: number;
+}
+
+/** The rows on screen with the list scrolled to `top`, and the header pinned over them. */
+function onScreen(
+  data: readonly ISuspensionBean[],
+  itemCount: number,
+  offsets: Float64Array,
+  top: number,
+  height: number,
+): { first: number; last: number; pinned: PinnedHeader | undefined } {
+  const first = rowAt(offsets, itemCount, top);
+  const last = rowAt(offsets, itemCount, top + height);
+  // Row positions as fractions of the list's height, for the rows that are at least partly visible.
+  const positions: ItemPosition[] = [];
+  for (let i = first; i <= last; i++) {
+    positions.push({
+      index: i,
+      itemLeadingEdge: (offsets[i] - top) / height,
+      itemTrailingEdge: (offsets[i + 1] - top) / height,
+    });
+  }
+  const pinned = pinnedHeaderFor(positions, itemCount, (i) => data[i]?.showSuspension === true, height);
+  return { first, last, pinned };
+}
 
 /**
  * The rows of an indexed list with their section headers, and the header pinned to the top edge. Only
- * the rows near the screen are mounted, by the module's one row window.
+ * the rows near the screen are mounted; positions come from their measured heights, so a scroll reads
+ * the scroll offset and nothing else.
  */
 function SuspensionView<T extends ISuspensionBean>(props: {
   data: readonly T[];
@@ -286,19 +350,15 @@ function SuspensionView<T extends ISuspensionBean>(props: {
 }) {
   const { data, itemCount, itemBuilder, susItemBuilder, controller } = props;
   const list = useRef<HTMLDivElement>(null);
-  // A row's height is its kind's, so the kind is in its key: a new list does not take the height of
-  // a row of the other kind that stood at the same place.
-  const itemKey = useCallback(
-    (index: number) => (data[index]?.showSuspension ? `${index}:headed` : index),
-    [data],
+  const [pinned, setPinned] = useState<PinnedHeader | undefined>();
+  const [range, setRange] = useState<RowRange>({ start: 0, end: 0 });
+  const [heightsVersion, setHeightsVersion] = useState(0);
+  const heights = useMemo(
+    () => new RowHeights(itemCount, (i) => data[i]?.showSuspension === true),
+    [data, itemCount],
   );
-  const rows = useRowWindow({
-    count: itemCount,
-    scroller: () => list.current,
-    estimateSize: (i) => (data[i]?.showSuspension ? 2 * ROW_HEIGHT : ROW_HEIGHT),
-    getItemKey: itemKey,
-    overscan: 10,
-  });
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- heightsVersion says when the heights changed
+  const offsets = useMemo(() => heights.offsets(), [heights, heightsVersion]);
 
   // Each row of this list is built once: a new range or pinned header builds only the rows it adds,
   // and the others are left alone.
@@ -308,10 +368,10 @@ function SuspensionView<T extends ISuspensionBean>(props: {
       let row = built.get(index);
       if (row === undefined) {
         row = (
-          <>
+          <div key={index} data-index={index}>
             {data[index].showSuspension && susItemBuilder(index)}
             {itemBuilder(index)}
-          </>
+          </div>
         );
         built.set(index, row);
       }
@@ -319,50 +379,102 @@ function SuspensionView<T extends ISuspensionBean>(props: {
     };
   }, [data, itemBuilder, susItemBuilder]);
 
-  // The pinned header follows every scroll; a new list takes its own from its render, at the offset
-  // the window last read, so its commit reads no layout.
-  const height = () => rows.scrollRect?.height ?? 0;
-  const [pinned, setPinned] = useState<PinnedHeader | undefined>(undefined);
-  const [pinnedOf, setPinnedOf] = useState<readonly T[] | undefined>(undefined);
-  if (pinnedOf !== data) {
-    setPinnedOf(data);
-    setPinned(pinnedAt(rows, data, itemCount, rows.scrollOffset ?? 0, height()));
+  // The list's height and scroll offset when last read; a render must not force a layout to read them.
+  const lastHeight = useRef(0);
+  const lastTop = useRef(0);
+
+  // A new list mounts the rows at its top in the pass that brings it, instead of in a second pass
+  // after its layout: a page starts every new list at its first row, and where it does not, the layout
+  // effect below corrects the rows before the frame is drawn.
+  const [rangeOf, setRangeOf] = useState<RowHeights | undefined>(undefined);
+  if (rangeOf !== heights) {
+    setRangeOf(heights);
+    const height = lastHeight.current || window.innerHeight;
+    setRange({ start: 0, end: rowAt(offsets, itemCount, (1 + OVERSCAN) * height) + 1 });
+    if (lastTop.current === 0) setPinned(onScreen(data, itemCount, offsets, 0, height).pinned);
   }
-  const onScroll = () => {
+
+  const update = useCallback(() => {
     const el = list.current;
-    // A list being hidden reports a scroll to its top, which it is not (see the row window).
-    if (!el || el.clientHeight === 0) return;
-    const next = pinnedAt(rows, data, itemCount, el.scrollTop, height());
-    setPinned((old) => (samePinned(old, next) ? old : next));
-  };
+    // A list being hidden reports a scroll to its top, which it is not: it keeps its rows.
+    if (el && el.clientHeight === 0 && itemCount > 0) return;
+    if (!el || itemCount === 0) {
+      setRange((old) => (old.start === 0 && old.end === 0 ? old : { start: 0, end: 0 }));
+      setPinned(undefined);
+      return;
+    }
+    const top = (lastTop.current = el.scrollTop);
+    const height = (lastHeight.current = el.clientHeight || window.innerHeight);
+    const { first, last, pinned: next } = onScreen(data, itemCount, offsets, top, height);
+    setRange((old) => {
+      // Rows are mounted a stretch ahead, and again only once the screen leaves the stretch.
+      if (old.start <= first && last < old.end) return old;
+      return {
+        start: rowAt(offsets, itemCount, top - OVERSCAN * height),
+        end: rowAt(offsets, itemCount, top + (1 + OVERSCAN) * height) + 1,
+      };
+    });
+    setPinned((old) => (old?.index === next?.index && old?.offset === next?.offset ? old : next));
+  }, [data, itemCount, offsets]);
+
+  // A new list at the top has its rows and pinned header from its render. Reading the scroll offset
+  // here would force into the commit the layout that the next frame does anyway.
+  const readFor = useRef<RowHeights | undefined>(undefined);
+  useLayoutEffect(() => {
+    const fresh = readFor.current !== heights;
+    readFor.current = heights;
+    if (!fresh || lastTop.current !== 0) update();
+  }, [update, heights]);
+
+  // The rows just mounted tell their heights; a height other than assumed moves the rows below it.
+  // Read in their first frame, whose layout this is, rather than in a layout forced by the task that
+  // mounted them: a frame drawn with the assumed heights only places the spacers inexactly.
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    const frame = requestAnimationFrame(() => {
+      let changed = false;
+      for (const row of el.querySelectorAll<HTMLElement>(':scope > [data-index]')) {
+        changed = heights.measured(Number(row.dataset.index), row.offsetHeight) || changed;
+      }
+      if (changed) setHeightsVersion((v) => v + 1);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [heights, range]);
+
+  useEffect(() => {
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, [update]);
 
   useEffect(
     () =>
       controller.attach((index) => {
         const el = list.current;
-        const target = rows.measurementsCache[index]?.start;
         // Already there (a new list starts at its top): moving would force a layout for nothing.
-        if (!el || target === undefined || target === rows.scrollOffset) return;
-        el.scrollTop = target;
+        if (!el || index >= itemCount || offsets[index] === lastTop.current) return;
+        el.scrollTop = offsets[index];
+        update();
       }),
-    [controller, rows],
+    [controller, update, offsets, itemCount],
   );
+
+  const start = Math.min(range.start, itemCount);
+  const end = Math.min(range.end, itemCount);
+  const rows: ReactNode[] = [];
+  for (let index = start; index < end; index++) rows.push(rowOf(index));
 
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <div
         ref={list}
         data-testid="suspension-list"
-        onScroll={onScroll}
-        style={{
-          position: 'relative',
-          height: '100%',
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-          overflowAnchor: 'none',
-        }}
+        onScroll={update}
+        style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
-        <WindowedRows window={rows} row={rowOf} />
+        <div aria-hidden="true" style={{ height: offsets[start] }} />
+        {rows}
+        <div aria-hidden="true" style={{ height: offsets[itemCount] - offsets[end] }} />
       </div>
       {pinned && (
         <div
