@@ -15,6 +15,10 @@ const DELETE_ROWS = 'DELETE FROM TrackTable WHERE id <= CAST(? AS INTEGER)';
 /** track_id, track_status, track_des, create_time, track_lng, track_lat, track_extra. */
 export type TrackRowValues = readonly [string, string, string, string, string, string, string];
 
+/** One call on the tracking database, as the page sends it to where the database runs. */
+export type TrackRequest =
+  { op: 'insert'; values: TrackRowValues } | { op: 'delete'; upToId: LongId } | { op: 'export' };
+
 type Change = readonly [sql: string, params: SqlValue[]];
 
 interface OpenFile {
@@ -133,5 +137,17 @@ export async function exportTrackDatabase(): Promise<string> {
     return toBase64(db.export());
   } finally {
     db.close();
+  }
+}
+
+/** Runs one call on the database; the tracking worker and a page without workers share it. */
+export function answerTrackRequest(request: TrackRequest): Promise<unknown> {
+  switch (request.op) {
+    case 'insert':
+      return insertTrackRow(request.values);
+    case 'delete':
+      return deleteTrackRows(request.upToId);
+    case 'export':
+      return exportTrackDatabase();
   }
 }

@@ -4,10 +4,7 @@
 import { debugPrint } from '../debug';
 import type { LongId } from '../json';
 import { logFault } from '../log';
-import type { TrackRowValues } from './track-db';
-
-export type TrackRequest =
-  { op: 'insert'; values: TrackRowValues } | { op: 'delete'; upToId: LongId } | { op: 'export' };
+import type { TrackRequest, TrackRowValues } from './track-db';
 
 /** The worker's answer; `unavailable`: IndexedDB could not be opened, so nothing is kept. */
 export interface TrackReply {
@@ -40,10 +37,8 @@ function startWorker(): Worker {
 
 async function ask<T>(request: TrackRequest): Promise<T> {
   if (typeof Worker === 'undefined' || typeof indexedDB === 'undefined') {
-    const db = await import('./track-db');
-    if (request.op === 'insert') return (await db.insertTrackRow(request.values)) as T;
-    if (request.op === 'delete') return (await db.deleteTrackRows(request.upToId)) as T;
-    return (await db.exportTrackDatabase()) as T;
+    const { answerTrackRequest } = await import('./track-db');
+    return (await answerTrackRequest(request)) as T;
   }
   const to = (worker ??= startWorker());
   const id = nextId++;
