@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { VQAppBar } from '../kit/app-bar/vq-app-bar';
 import { VQTopFoldWidget } from '../kit/filter/dropdown/vq-fold-widget';
+import { useOneAtATime } from '../kit/gesture/one-at-a-time';
 import { BaseListWidget, EMPTY_LIST_TEXT, type ListRequest } from '../kit/list';
 import { useTabSelection, VQTabBar, VQTabView } from '../kit/tabs';
 import { CubitProvider, useCubit, useCubitState } from '../shell/state/react';
@@ -69,21 +70,20 @@ function TaskSecondaryCommunicationBody() {
   });
   const riders = tabs.index === 0;
   // A tap while the regions are being asked for does nothing; their answer opens the panel.
-  const asking = useRef(false);
+  const asking = useOneAtATime();
 
   const filterAction = () => {
     if (open) {
       setOpen(false);
       return;
     }
-    if (asking.current) return;
-    asking.current = true;
-    void regionCubit.queryTaskRegionRelation(RIDERS).then((answer) => {
-      asking.current = false;
-      if (!answer) return;
-      setRegions(answer);
-      setOpen(true);
-    });
+    asking.run(() =>
+      regionCubit.queryTaskRegionRelation(RIDERS).then((answer) => {
+        if (!answer) return;
+        setRegions(answer);
+        setOpen(true);
+      }),
+    );
   };
 
   const confirm: TaskFilterConfirm = (createTimeRange, nextVisitTimeRange, region, type) => {
