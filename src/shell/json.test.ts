@@ -46,9 +46,21 @@ describe('numbers', () => {
     ],
     ['{"名":"上海","id":310000,"z":-0}', { 名: '上海', id: 310000, z: -0 }],
     ['{"note":"v2.0 版","n":3}', { note: 'v2.0 版', n: 3 }],
+    [' 5.0 ', new Double(5)],
+    ['[ 1.0 ,-2.5e-3,\n12345678901234567890]', [new Double(1), new Double(-0.0025), 12345678901234567890n]],
+    // Text inside strings that reads like a number after a colon or a comma stays text.
+    ['{"note":"时段:10.5,[2.0]","n":2.0}', { note: '时段:10.5,[2.0]', n: new Double(2) }],
+    ['{"m":"\\u00001.0","n":[1.5]}', { m: '\u00001.0', n: [new Double(1.5)] }],
   ])('reads %s with every number in its kind', (text, value) => {
     expect(parseJson(text)).toEqual(value);
   });
+
+  it.each(['{"a":01.5}', '{"a":1..5}', '{"a":1.5 2}', '[1.5,]', '{1.5:2}', '{"a":1,1.5}'])(
+    'refuses %s',
+    (text) => {
+      expect(() => parseJson(text)).toThrow(SyntaxError);
+    },
+  );
 
   it('writes request bodies with floats as floats', () => {
     expect(

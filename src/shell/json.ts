@@ -88,20 +88,55 @@ function reviveNumber(_key: string, value: unknown, context?: { source?: string 
 }
 
 /**
- * Text where no number can have a point, an exponent or more than 15 digits: every number in it is a
- * safe integer, which the browser's plain parser reads as this layer would. A point or a long run of
- * digits inside a string only sends the text the longer way.
+ * A number where a value stands (alone, or after a colon, a comma or a bracket, and before a comma,
+ * a closing bracket or the end) that the browser's plain parser would not keep as written: one with
+ * a point or an exponent, or an integer of 16 digits or more. Any other number reads the same either
+ * way. The same text inside a string only sends it the longer way.
  */
-function hasOnlyShortIntegers(text: string): boolean {
-  return !/\d[.eE]|\d{16}/.test(text);
+const KEPT_NUMBER =
+  /((?:^|[:,[])[ \t\n\r]*)(-?(?:(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)|[1-9]\d{15,}))(?=[ \t\n\r]*(?:[,}\]]|$))/;
+const KEPT_NUMBERS = new RegExp(KEPT_NUMBER.source, 'g');
+
+/** The first character of a string that stands for the number after it; JSON text cannot hold it raw. */
+const MARK = 0;
+
+/** Reads the marked numbers back into what the browser's parser gave: plain JSON, no `Double` yet. */
+function unmark(v: unknown): unknown {
+  if (typeof v === 'string') return v.charCodeAt(0) === MARK ? parseNumber(v.slice(1)) : v;
+  if (typeof v !== 'object' || v === null) return v;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) v[i] = unmark(v[i]);
+  } else {
+    const map = v as Record<string, unknown>;
+    for (const key in map) map[key] = unmark(map[key]);
+  }
+  return v;
+}
+
+/**
+ * Such numbers handed to the browser's parser as marked strings, then read by their text: a reviver
+ * is called for every value and costs several times the parse. Absent when the text has strings
+ * that could be taken for marks, or when a number was marked inside a string: the mark's quote ends
+ * that string, and the backslash after it is never JSON, so that text fails to parse.
+ */
+function parseMarked(text: string): JsonValue | undefined {
+  if (text.includes('\\u0000')) return undefined;
+  try {
+    return unmark(JSON.parse(text.replace(KEPT_NUMBERS, '$1"\\u0000$2"'))) as JsonValue;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Decodes JSON text; throws a SyntaxError on text that is not JSON. */
 export function parseJson(text: string): JsonValue {
-  if (hasOnlyShortIntegers(text)) return JSON.parse(text) as JsonValue;
+  if (!KEPT_NUMBER.test(text)) return JSON.parse(text) as JsonValue;
   return (
-    NUMBER_TEXT_IN_REVIVER ? JSON.parse(text, reviveNumber) : parse(text, undefined, parseNumber)
-  ) as JsonValue;
+    parseMarked(text) ??
+    ((NUMBER_TEXT_IN_REVIVER
+      ? JSON.parse(text, reviveNumber)
+      : parse(text, undefined, parseNumber)) as JsonValue)
+  );
 }
 
 /** Encodes a value as JSON text, writing `Double` in its floating-point form ("39.0"). */
