@@ -1,12 +1,12 @@
 import type { JsonMap } from '../../shell/json';
-import { field, readFields, recordOf, writeFields } from './record-schema';
+import { field, recordOf, writeFields } from './record-schema';
 
 const BD = { bdName: field.text, email: field.text, bdId: field.longId };
 
 /** A BD (sales person) found by name, id or e-mail. */
 export class BdSearchModel extends recordOf(BD) {
   static fromJson(map: JsonMap): BdSearchModel {
-    return new BdSearchModel(readFields(BD, map));
+    return BdSearchModel.read(map);
   }
 
   toJson(): Record<string, unknown> {

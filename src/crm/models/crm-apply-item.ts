@@ -1,6 +1,6 @@
 import type { JsonMap, LongId } from '../../shell/json';
 import { ApplyBrandStatus } from './apply-brand-status';
-import { field, readFields, recordOf, writeFields } from './record-schema';
+import { field, recordOf, writeFields } from './record-schema';
 
 const ITEM = {
   applyId: field.numberOrLongId,
@@ -36,7 +36,7 @@ export const APPLY_STATUS: Readonly<
 /** One approval application of the BD; its numbers may come as integers or decimals. */
 export class CrmApplyItem extends recordOf(ITEM) {
   static fromJson(map: JsonMap): CrmApplyItem {
-    return new CrmApplyItem(readFields(ITEM, map));
+    return CrmApplyItem.read(map);
   }
 
   get status() {
@@ -63,7 +63,7 @@ const PAGE = { data: field.list(CrmApplyItem.fromJson), total: field.number };
 /** One page of applications. */
 export class CrmApplyItemModel extends recordOf(PAGE) {
   static fromJson(map: JsonMap): CrmApplyItemModel {
-    return new CrmApplyItemModel(readFields(PAGE, map));
+    return CrmApplyItemModel.read(map);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../shell/json';
-import { field, readFields, recordOf, writeFields } from './record-schema';
+import { field, recordOf, writeFields } from './record-schema';
 
 const BRAND = {
   brandId: field.numberOrLongId,
@@ -29,7 +29,7 @@ const BRAND = {
 /** One brand of the logistics line. */
 export class CrmBrandDetailModel extends recordOf(BRAND) {
   static fromJson(map: JsonMap): CrmBrandDetailModel {
-    return new CrmBrandDetailModel(readFields(BRAND, map));
+    return CrmBrandDetailModel.read(map);
   }
 
   /** All twenty keys, absent values as null: the brand form fills itself from this map. */

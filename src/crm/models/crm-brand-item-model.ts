@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../shell/json';
-import { field, readFields, recordOf, writeFields } from './record-schema';
+import { field, recordOf, writeFields } from './record-schema';
 
 // Kinds are numbers on the wire: 1.0 is kind 1.
 const BRAND = { brand: field.text, showName: field.text, kaType: field.number, id: field.numberOrLongId };
@@ -7,7 +7,7 @@ const BRAND = { brand: field.text, showName: field.text, kaType: field.number, i
 /** A brand found by name; `brand` is its name as markup with the matched part highlighted. */
 export class CrmBrandItemModel extends recordOf(BRAND) {
   static fromJson(map: JsonMap): CrmBrandItemModel {
-    return new CrmBrandItemModel(readFields(BRAND, map));
+    return CrmBrandItemModel.read(map);
   }
 
   toJson(): Record<string, unknown> {

@@ -19,7 +19,7 @@ const CONTACT = {
 /** One contact of an opportunity, with the masked twins of its phone and WeChat account. */
 export class ContactList extends recordOf(CONTACT) {
   static fromJson(map: JsonMap): ContactList {
-    return new ContactList(readFields(CONTACT, map));
+    return ContactList.read(map);
   }
 
   /** A key person built from its four texts. */
@@ -54,7 +54,7 @@ export type Right = keyof typeof RIGHTS;
 /** The signed-in user's rights; a right is granted only by the value 1. */
 export class UserAuthModel extends recordOf(RIGHTS) {
   static fromJson(map: JsonMap): UserAuthModel {
-    return new UserAuthModel(readFields(RIGHTS, map));
+    return UserAuthModel.read(map);
   }
 
   allows(right: Right): boolean {

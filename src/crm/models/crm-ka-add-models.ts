@@ -1,6 +1,6 @@
 import type { Double, JsonMap, LongId } from '../../shell/json';
 import type { ContactInfo } from '../../pickers/contact/contact-info';
-import { field, readFields, recordOf } from './record-schema';
+import { field, recordOf } from './record-schema';
 
 /** A range of an opportunity; a state holder makes its two and compares them by identity. */
 export class CrmRangeType {
@@ -19,7 +19,7 @@ const CITY_CHECK = { success: field.bool, msg: field.text };
 /** The answer of the related-city check. */
 export class CrmCityCheckModel extends recordOf(CITY_CHECK) {
   static fromJson(map: JsonMap): CrmCityCheckModel {
-    return new CrmCityCheckModel(readFields(CITY_CHECK, map));
+    return CrmCityCheckModel.read(map);
   }
 }
 
@@ -32,7 +32,7 @@ const ADD_RESULT = {
 /** The answer of a logistics opportunity's save. */
 export class CrmAddKaResultModel extends recordOf(ADD_RESULT) {
   static fromJson(map: JsonMap): CrmAddKaResultModel {
-    return new CrmAddKaResultModel(readFields(ADD_RESULT, map));
+    return CrmAddKaResultModel.read(map);
   }
 }
 

@@ -1,13 +1,13 @@
 import { textForm, type JsonMap } from '../../shell/json';
 import { Utils } from '../../shell/utils';
-import { field, readFields, recordOf, writeFields } from './record-schema';
+import { field, recordOf, writeFields } from './record-schema';
 
 const CITY = { cityId: field.longIdOrDouble, cityName: field.text };
 
 /** A related city of an opportunity; its id keeps the form it arrived in ("1" or "1.0" in its text). */
 export class CityInfo extends recordOf(CITY) {
   static fromJson(map: JsonMap): CityInfo {
-    return new CityInfo(readFields(CITY, map));
+    return CityInfo.read(map);
   }
 
   toJson(): Record<string, unknown> {
@@ -40,7 +40,7 @@ const CONTRACT = {
 /** One contract of an opportunity. */
 export class ContractInfoList extends recordOf(CONTRACT) {
   static fromJson(map: JsonMap): ContractInfoList {
-    return new ContractInfoList(readFields(CONTRACT, map));
+    return ContractInfoList.read(map);
   }
 
   get contractStartTimeFormat(): string {
@@ -110,7 +110,7 @@ const ITEM = {
 /** One opportunity row of the lists. */
 export class CrmItemModel extends recordOf(ITEM) {
   static fromJson(map: JsonMap): CrmItemModel {
-    return new CrmItemModel(readFields(ITEM, map));
+    return CrmItemModel.read(map);
   }
 
   get cityNames(): string {
@@ -133,7 +133,7 @@ const LIST = {
 /** One page of opportunities. */
 export class CrmListModel extends recordOf(LIST) {
   static fromJson(map: JsonMap): CrmListModel {
-    return new CrmListModel(readFields(LIST, map));
+    return CrmListModel.read(map);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../shell/json';
-import { field, readFields, recordOf, writeFields } from './record-schema';
+import { field, recordOf, writeFields } from './record-schema';
 
 const FOLLOW_ITEM = {
   /** The record: the follow-up form's `followId`. */
@@ -19,7 +19,7 @@ const FOLLOW_ITEM = {
 /** One saved follow-up of a logistics-line opportunity. */
 export class FollowUpItem extends recordOf(FOLLOW_ITEM) {
   static fromJson(map: JsonMap): FollowUpItem {
-    return new FollowUpItem(readFields(FOLLOW_ITEM, map));
+    return FollowUpItem.read(map);
   }
 
   toJson(): Record<string, unknown> {
@@ -33,7 +33,7 @@ const FOLLOW_PAGE = { ...PAGING, content: field.list(FollowUpItem.fromJson) };
 /** One page of a logistics-line opportunity's follow-ups. */
 export class CrmBusinessFollowUpModel extends recordOf(FOLLOW_PAGE) {
   static fromJson(map: JsonMap): CrmBusinessFollowUpModel {
-    return new CrmBusinessFollowUpModel(readFields(FOLLOW_PAGE, map));
+    return CrmBusinessFollowUpModel.read(map);
   }
 
   toJson(): Record<string, unknown> {
@@ -56,7 +56,7 @@ const VISIT_ITEM = {
 /** One follow-up of a sibling-line opportunity. */
 export class KaWqVisitItem extends recordOf(VISIT_ITEM) {
   static fromJson(map: JsonMap): KaWqVisitItem {
-    return new KaWqVisitItem(readFields(VISIT_ITEM, map));
+    return KaWqVisitItem.read(map);
   }
 
   toJson(): Record<string, unknown> {
@@ -69,7 +69,7 @@ const VISIT_PAGE = { content: field.list(KaWqVisitItem.fromJson), ...PAGING };
 /** One page of a sibling-line opportunity's follow-ups. */
 export class KaWqVisitHistoryModel extends recordOf(VISIT_PAGE) {
   static fromJson(map: JsonMap): KaWqVisitHistoryModel {
-    return new KaWqVisitHistoryModel(readFields(VISIT_PAGE, map));
+    return KaWqVisitHistoryModel.read(map);
   }
 
   toJson(): Record<string, unknown> {

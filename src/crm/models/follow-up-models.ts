@@ -8,7 +8,7 @@ import {
   type JsonMap,
   type LongId,
 } from '../../shell/json';
-import { field, readFields, recordOf, writeFields } from './record-schema';
+import { field, recordOf, writeFields } from './record-schema';
 
 /** One delivery service's share of the merchant's daily orders; the form's rows write into it. */
 export class CrmDeliveryModel {
@@ -102,7 +102,7 @@ const RESPONSE = {
 /** One saved follow-up, as the read-only form shows it. */
 export class CrmFollowUpResponseModel extends recordOf(RESPONSE) {
   static fromJson(map: JsonMap): CrmFollowUpResponseModel {
-    return new CrmFollowUpResponseModel(readFields(RESPONSE, map));
+    return CrmFollowUpResponseModel.read(map);
   }
 
   toJson(): Record<string, unknown> {
@@ -160,7 +160,7 @@ const STAGE_CHOICE = { canChoose: field.int, message: field.text };
 /** The server's answer whether an opportunity may move to a stage. */
 export class CrmStageChooseResultModel extends recordOf(STAGE_CHOICE) {
   static fromJson(map: JsonMap): CrmStageChooseResultModel {
-    return new CrmStageChooseResultModel(readFields(STAGE_CHOICE, map));
+    return CrmStageChooseResultModel.read(map);
   }
 
   get allowed(): boolean {

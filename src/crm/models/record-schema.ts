@@ -45,23 +45,60 @@ export const field = {
   },
 };
 
+/** A schema's keys and readers in order, worked out once: each row of a long answer reads by them. */
+interface Plan {
+  readonly keys: readonly string[];
+  readonly readers: readonly FieldReader<unknown>[];
+}
+const plans = new WeakMap<Schema, Plan>();
+
+function planOf(schema: Schema): Plan {
+  let plan = plans.get(schema);
+  if (plan === undefined) {
+    const keys = Object.keys(schema);
+    plan = { keys, readers: keys.map((key) => schema[key]) };
+    plans.set(schema, plan);
+  }
+  return plan;
+}
+
+const NO_FIELDS: JsonMap = {};
+
+/** Sets every field of the plan on `target`, in the schema's order. */
+function fill<T extends object>(target: T, { keys, readers }: Plan, map: unknown): T {
+  const m = isMap(map) ? map : NO_FIELDS;
+  const fields = target as Record<string, unknown>;
+  for (let i = 0; i < keys.length; i++) fields[keys[i]] = readers[i](m[keys[i]]);
+  return target;
+}
+
 export function readFields<S extends Schema>(schema: S, map: unknown): FieldsOf<S> {
-  const m = isMap(map) ? map : {};
-  const fields: Record<string, unknown> = {};
-  for (const key of Object.keys(schema)) fields[key] = schema[key](m[key]);
-  return fields as FieldsOf<S>;
+  return fill({}, planOf(schema), map);
+}
+
+/** A record class of a schema: built from fields, or read from a map with `read`. */
+export interface RecordClass<S extends Schema> {
+  new (fields?: FieldsOf<S>): FieldsOf<S>;
+  /** A record of the class it is called on, each field read from the map. */
+  read<R>(this: new () => R, map: unknown): R;
 }
 
 /**
  * The base class of a read-only record with the fields of a schema, so that a model's fields are
  * declared once, in the order of the reply.
  */
-export function recordOf<S extends Schema>(_schema: S) {
+export function recordOf<S extends Schema>(schema: S): RecordClass<S> {
+  const plan = planOf(schema);
   return class {
-    constructor(fields: FieldsOf<S> = {}) {
-      Object.assign(this, fields);
+    constructor(fields?: FieldsOf<S>) {
+      if (fields) Object.assign(this, fields);
     }
-  } as unknown as new (fields?: FieldsOf<S>) => FieldsOf<S>;
+
+    // Read straight into the record: copying fields into a class instance costs more than reading them.
+    static read<R>(this: new () => R, map: unknown): R {
+      return fill(new this() as R & object, plan, map);
+    }
+  } as unknown as RecordClass<S>;
 }
 
 type Writable = { toJson(): unknown };

@@ -1,12 +1,12 @@
 import type { JsonMap } from '../../shell/json';
-import { field, readFields, recordOf, writeFields } from './record-schema';
+import { field, recordOf, writeFields } from './record-schema';
 
 const VENDER = { id: field.longId, name: field.text };
 
 /** A merchant of the sibling line, found by its merchant number (`id`). */
 export class WqKaVenderItem extends recordOf(VENDER) {
   static fromJson(map: JsonMap): WqKaVenderItem {
-    return new WqKaVenderItem(readFields(VENDER, map));
+    return WqKaVenderItem.read(map);
   }
 
   toJson(): Record<string, unknown> {
