@@ -23,49 +23,76 @@ export function moneyText(value: number | undefined, absent = '--'): string {
 export const shown = (value: LongId | string | undefined): string =>
   value === undefined ? '--' : String(value);
 
-/** One merchant row of the commission report. */
+/**
+ * One merchant row of the commission report. A report holds a thousand rows, so the fields are
+ * `declare`d (the build would otherwise set each one up before the constructor sets it) and read by
+ * name, which is several times quicker than a loop over the keys.
+ */
 export class CommissionItem {
-  id?: LongId;
-  bdId?: LongId;
-  supplierId?: LongId;
-  brandId?: LongId;
-  brandName?: string;
-  calDay?: number;
-  startDay?: number;
+  declare id?: LongId;
+  declare bdId?: LongId;
+  declare supplierId?: LongId;
+  declare brandId?: LongId;
+  declare brandName?: string;
+  declare calDay?: number;
+  declare startDay?: number;
   /** The remaining days of commission. */
-  endDay?: number;
-  freight?: number;
-  totalCommission?: number;
-  finishOrder?: number;
-  isDel?: number;
-  createTime?: number;
-  updateTime?: number;
-  supplierName?: string;
-  isRedeem?: number;
+  declare endDay?: number;
+  declare freight?: number;
+  declare totalCommission?: number;
+  declare finishOrder?: number;
+  declare isDel?: number;
+  declare createTime?: number;
+  declare updateTime?: number;
+  declare supplierName?: string;
+  declare isRedeem?: number;
   /** 1: a duplicate merchant, shown greyed. */
-  isRepeat?: number;
+  declare isRepeat?: number;
   /** 1: the BD may report it as a duplicate. */
-  canReport?: number;
-  monthUe?: number;
-  monthUeText?: string;
-  ckaCommission?: number;
-  normalCommission?: number;
+  declare canReport?: number;
+  declare monthUe?: number;
+  declare monthUeText?: string;
+  declare ckaCommission?: number;
+  declare normalCommission?: number;
   /** 1: the UE cell shows. */
-  showUe?: number;
-  commissionType?: number;
+  declare showUe?: number;
+  declare commissionType?: number;
   /** 1 new, 2 won back, 3 opportunity merchant. */
-  label?: number;
-  superCommission?: number;
+  declare label?: number;
+  declare superCommission?: number;
+
+  /** Every key of the row, in its order; without a row, every key absent. */
+  constructor(json: JsonMap = {}) {
+    this.id = asLongId(json.id);
+    this.bdId = asLongId(json.bdId);
+    this.supplierId = asLongId(json.supplierId);
+    this.brandId = asLongId(json.brandId);
+    this.brandName = asString(json.brandName);
+    this.calDay = asInt(json.calDay);
+    this.startDay = asInt(json.startDay);
+    this.endDay = asInt(json.endDay);
+    this.freight = asDouble(json.freight);
+    this.totalCommission = asDouble(json.totalCommission);
+    this.finishOrder = asInt(json.finishOrder);
+    this.isDel = asInt(json.isDel);
+    this.createTime = asInt(json.createTime);
+    this.updateTime = asInt(json.updateTime);
+    this.supplierName = asString(json.supplierName);
+    this.isRedeem = asInt(json.isRedeem);
+    this.isRepeat = asInt(json.isRepeat);
+    this.canReport = asInt(json.canReport);
+    this.monthUe = asDouble(json.monthUe);
+    this.monthUeText = asString(json.monthUeText);
+    this.ckaCommission = asDouble(json.ckaCommission);
+    this.normalCommission = asDouble(json.normalCommission);
+    this.showUe = asInt(json.showUe);
+    this.commissionType = asInt(json.commissionType);
+    this.label = asInt(json.label);
+    this.superCommission = asDouble(json.superCommission);
+  }
 
   static fromJson(json: JsonMap): CommissionItem {
-    const item = new CommissionItem();
-    for (const key of ID_KEYS) item[key] = asLongId(json[key]);
-    for (const key of INT_KEYS) item[key] = asInt(json[key]);
-    for (const key of REAL_KEYS) item[key] = asDouble(json[key]);
-    item.brandName = asString(json.brandName);
-    item.supplierName = asString(json.supplierName);
-    item.monthUeText = asString(json.monthUeText);
-    return item;
+    return new CommissionItem(json);
   }
 
   toJson(): JsonMap {
@@ -86,24 +113,6 @@ export class CommissionItem {
 }
 
 const LABELS: Record<number, string> = { 1: '新商户', 2: '流失激活商户', 3: '机会商户' };
-
-const ID_KEYS = ['id', 'bdId', 'supplierId', 'brandId'] as const;
-
-const INT_KEYS = [
-  'calDay',
-  'startDay',
-  'endDay',
-  'finishOrder',
-  'isDel',
-  'createTime',
-  'updateTime',
-  'isRedeem',
-  'isRepeat',
-  'canReport',
-  'showUe',
-  'commissionType',
-  'label',
-] as const;
 
 const REAL_KEYS = [
   'freight',
