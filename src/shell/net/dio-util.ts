@@ -133,7 +133,7 @@ function joinUrl(baseUrl: string, path: string): string | undefined {
   return origin(url) === origin(baseUrl) ? url : undefined;
 }
 
-/** Characters of an answer past which it is read in a task of its own, apart from its arrival. */
+/** Characters of an answer past which it is parsed in a task of its own, apart from its arrival and its models. */
 const LONG_ANSWER = 32_000;
 
 const WRONG = Symbol('wrong type');
@@ -232,8 +232,12 @@ export class DioUtil {
       return this.fail(method, path, isAxiosError(e) ? e.response?.status : undefined);
     }
     if (response.status < 200 || response.status > 299) return BaseResp.empty();
-    if (typeof response.data === 'string' && response.data.length > LONG_ANSWER) await nextTask();
-    return unwrap(response.data, options.content ?? ('any' as K));
+    const long = typeof response.data === 'string' && response.data.length > LONG_ANSWER;
+    if (long) await nextTask();
+    const resp = unwrap(response.data, options.content ?? ('any' as K));
+    // The caller's models are read in the next task, not in the parse's.
+    if (long) await nextTask();
+    return resp;
   }
 
   private fail<T>(method: string, path: string, reason: number | string | undefined): BaseResp<T> {
