@@ -1,16 +1,18 @@
 import {
   defaultRangeExtractor,
+  elementScroll,
   measureElement,
-  observeElementOffset,
-  observeElementRect,
   useVirtualizer,
   type Range,
   type Virtualizer,
+  type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 
 /** The rows of a long list that are mounted: those near the screen, placed by their measured heights. */
 export type RowWindow = Virtualizer<HTMLElement, HTMLElement>;
+type RowWindowScroll = VirtualizerOptions<HTMLElement, HTMLElement>['scrollToFn'];
 
 export interface RowWindowOptions {
   count: number;
@@ -32,30 +34,59 @@ export interface RowWindowOptions {
 const ENDLESS = 1e9;
 
 /**
- * The scroller's size as last laid out. A hidden list (a covered page, a tab not shown) reports 0 and
- * keeps the size it had, so its rows stay as they were; a list that was never shown mounts none.
- * Without a size observer nothing can be measured (jsdom): the screen counts as endless, and every
- * row is mounted, as in a list without a window.
+ * The scroller's size, from the size observer alone: the library's own observer reads it as it
+ * attaches, which lays out the whole page inside React's commit. The observer's first report comes
+ * after the frame's layout and before its paint, and the rows it brings are drawn in that frame.
+ * A hidden list (a covered page, a tab not shown) reports 0 and keeps the size it had, so its rows
+ * stay as they were; a list that was never shown mounts none. Without a size observer nothing can
+ * be measured (jsdom): the screen counts as endless, and every row is mounted, as in a list without
+ * a window.
  */
 function observeShownRect(instance: RowWindow, report: (rect: { width: number; height: number }) => void) {
+  const el = instance.scrollElement;
+  if (!el) return;
   if (typeof ResizeObserver === 'undefined') {
     report({ width: 0, height: ENDLESS });
     return;
   }
-  return observeElementRect(instance, (rect) => {
-    if (rect.height > 0 || !instance.scrollRect?.height) report(rect);
+  const observer = new ResizeObserver(([entry]) => {
+    // iOS before 15.4 gives no border box; the layout it would read is done by now.
+    const box = entry.borderBoxSize as readonly ResizeObserverSize[] | undefined;
+    const width = box?.[0]?.inlineSize ?? el.offsetWidth;
+    const height = box?.[0]?.blockSize ?? el.offsetHeight;
+    if (height > 0 || !instance.scrollRect?.height)
+      flushSync(() => report({ width: Math.round(width), height: Math.round(height) }));
   });
+  observer.observe(el, { box: 'border-box' });
+  return () => observer.disconnect();
 }
 
 /**
- * The scroll offset. A list being hidden reports a scroll to its top, which it is not: the browser
- * puts it back where it was when it is shown again, and so the list keeps its rows.
+ * The scroll offset, from scroll events alone: a scroller just attached is at its top, where the
+ * library starts. A list being hidden reports a scroll to its top, which it is not: the browser puts
+ * it back where it was when it is shown again, and so the list keeps its rows. The rows a scroll
+ * brings are drawn in a task after the frame that scrolled, not inside it (the library's way while
+ * scrolling), so that their rendering and that frame's layout and paint do not make one long task;
+ * the rows mounted beyond the screen cover the frame between.
  */
 function observeShownOffset(instance: RowWindow, report: (offset: number, isScrolling: boolean) => void) {
-  return observeElementOffset(instance, (offset, isScrolling) => {
-    if (instance.scrollElement?.clientHeight !== 0) report(offset, isScrolling);
-  });
+  const el = instance.scrollElement;
+  if (!el) return;
+  const onScroll = () => {
+    if (el.clientHeight !== 0) report(el.scrollTop, false);
+  };
+  el.addEventListener('scroll', onScroll, { passive: true });
+  return () => el.removeEventListener('scroll', onScroll);
 }
+
+/**
+ * Scrolls as the library does, but leaves a list at its top that is asked to go there: the library
+ * asks so of every scroller it attaches, and the scroll would lay out the page inside React's commit.
+ */
+const scrollShown: RowWindowScroll = (offset, options, instance) => {
+  if (offset + (options.adjustments ?? 0) === 0 && instance.scrollOffset === 0) return;
+  elementScroll(offset, options, instance);
+};
 
 /**
  * A row's height from the size observer, read in the frame that lays it out. Mounting a row reads no
@@ -83,18 +114,27 @@ export function useRowWindow({
   overscan = 3,
   keepFirst = false,
 }: RowWindowOptions): RowWindow {
-  return useVirtualizer<HTMLElement, HTMLElement>({
+  // The first rows are those on the screen by their estimates; the rows beyond it follow in a pass
+  // of their own, so the frame that first shows the list lays out no more rows than it shows.
+  const [beyond, setBeyond] = useState(false);
+  const rows = useVirtualizer<HTMLElement, HTMLElement>({
     count,
     getScrollElement: scroller,
     estimateSize,
     getItemKey,
     scrollMargin,
-    overscan,
+    overscan: beyond ? overscan : 0,
     observeElementRect: observeShownRect,
     observeElementOffset: observeShownOffset,
+    scrollToFn: scrollShown,
     measureElement: measureShown,
     rangeExtractor: keepFirst ? withFirst : undefined,
   });
+  const shown = rows.getVirtualItems().length > 0;
+  useEffect(() => {
+    if (shown) setBeyond(true);
+  }, [shown]);
+  return rows;
 }
 
 /**
