@@ -15,11 +15,14 @@ import {
 } from './cubit/coupon-list-cubit';
 import { CouponFilterWidget } from './widgets/coupon-filter-widget';
 import { CouponItemCard } from './widgets/coupon-item-card';
+import type { CouponItemData } from './models/coupon-list-model';
 import type { LongId } from '../../shell/json';
 
 export interface CouponListOfSupplierPageProps {
   supplierId: LongId;
 }
+
+const ticket = (_: number, item: CouponItemData) => <CouponItemCard item={item} />;
 
 function CouponList({ cubit }: { cubit: BaseCouponListCubit }) {
   useCubitState(cubit);
@@ -29,7 +32,7 @@ function CouponList({ cubit }: { cubit: BaseCouponListCubit }) {
       refreshController={cubit.refreshController}
       onRefresh={(request) => void cubit.refresh(request)}
       onLoading={(request) => void cubit.loadMore(request)}
-      itemBuilder={(_, item) => <CouponItemCard item={item} />}
+      itemBuilder={ticket}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { BaseListWidget } from '../../../kit/list';
 import { CubitProvider, useCubit, useCubitState } from '../../../shell/state/react';
 import { AgentWithdrawListCubit } from '../cubit/agent-withdraw-list-cubit';
@@ -27,12 +27,16 @@ function ListBody({ cityIds }: { cityIds: readonly LongId[] }) {
   }, [key, cubit]);
 
   const rows = cubit.rows;
+  const card = useCallback(
+    (_: number, item: (typeof rows)[number]) => (
+      <AgentInfoCard item={item} onTap={() => openAuditDetail(item.id, () => void cubit.refresh())} />
+    ),
+    [cubit],
+  );
   return (
     <BaseListWidget
       items={rows}
-      itemBuilder={(_, item) => (
-        <AgentInfoCard item={item} onTap={() => openAuditDetail(item.id, () => void cubit.refresh())} />
-      )}
+      itemBuilder={card}
       onRefresh={(request) => void cubit.refresh(request)}
       onLoading={(request) => void cubit.loadMore(request)}
       refreshController={cubit.refreshController}

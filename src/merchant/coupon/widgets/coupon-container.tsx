@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { MeasureSize, type Size } from '../../../kit/measure/measure-size';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { Size } from '../../../kit/measure/measure-size';
 
 /**
  * The ticket's outline: a rounded card with a notch in the top and bottom edge at the divider, and a
@@ -40,7 +40,9 @@ const CLIP = new CouponDividingClip(0.25, 8, 4, 2);
 
 /**
  * A white ticket: the left part on one share of the width, the right part on three, the card cut to
- * its outline. The outline is computed when the card's size changes, never per frame.
+ * its outline. The outline is cut when the card's size changes, in the size observer, which runs
+ * after the card is laid out and before it is painted: a ticket is drawn cut in its first frame, and
+ * one mounted while its list scrolls costs no render of its own.
  */
 export function CouponContainer({
   left,
@@ -51,23 +53,27 @@ export function CouponContainer({
   right: ReactNode;
   corner?: ReactNode;
 }) {
-  const [clip, setClip] = useState<string>();
+  const card = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = card.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    let cut = '';
+    const observer = new ResizeObserver(() => {
+      const next = `path(evenodd, "${CLIP.path({ width: el.offsetWidth, height: el.offsetHeight })}")`;
+      if (next !== cut) el.style.clipPath = cut = next;
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
   return (
-    <MeasureSize onChange={(size) => setClip(`path(evenodd, "${CLIP.path(size)}")`)}>
-      <div
-        data-testid="coupon-card"
-        style={{
-          position: 'relative',
-          display: 'flex',
-          background: '#FFFFFF',
-          clipPath: clip,
-          borderRadius: clip ? undefined : 8,
-        }}
-      >
-        <div style={{ flex: 1, minWidth: 0 }}>{left}</div>
-        <div style={{ flex: 3, minWidth: 0 }}>{right}</div>
-        {corner}
-      </div>
-    </MeasureSize>
+    <div
+      ref={card}
+      data-testid="coupon-card"
+      style={{ position: 'relative', display: 'flex', background: '#FFFFFF', borderRadius: 8 }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>{left}</div>
+      <div style={{ flex: 3, minWidth: 0 }}>{right}</div>
+      {corner}
+    </div>
   );
 }
