@@ -11,6 +11,7 @@ import { FontStyle } from '../shell/ui/font-style';
 import {
   CITY_KEY,
   CrmCooperatedCubit,
+  CrmCustomerListHolders,
   CrmListCubit,
   CrmNotCooperatingCubit,
   type BaseCrmListCubit,
@@ -172,12 +173,14 @@ function ListPage() {
   );
 }
 
+export const prepare = () => new CrmCustomerListHolders();
+
 /** The CRM home: the BD's opportunities in the tabs "未合作" and "已合作". */
-export default function CrmCustomerListPage() {
+export default function CrmCustomerListPage({ prepared }: { prepared: CrmCustomerListHolders }) {
   return (
-    <CubitProvider create={() => new CrmListCubit()}>
-      <CubitProvider create={() => new CrmNotCooperatingCubit()}>
-        <CubitProvider create={() => new CrmCooperatedCubit()}>
+    <CubitProvider value={prepared.rights}>
+      <CubitProvider value={prepared.notCooperating}>
+        <CubitProvider value={prepared.cooperated}>
           <ListPage />
         </CubitProvider>
       </CubitProvider>

@@ -5,6 +5,7 @@ import { CrmItemModel, CrmListModel } from '../models/crm-list-model';
 import { CrmRepository } from '../repository/crm-repository';
 import {
   CrmCooperatedCubit,
+  CrmCustomerListHolders,
   CrmListCubit,
   CrmNotCooperatingCubit,
   type BaseCrmListCubit,
@@ -28,6 +29,31 @@ afterEach(() => {
 });
 
 describe('customer list tabs', () => {
+  it('the page asks its rights and then page 1 of "未合作" when made; neither tab asks again when shown', async () => {
+    const asked: string[] = [];
+    vi.spyOn(CrmRepository, 'getCrmAuth').mockImplementation(() => {
+      asked.push('rights');
+      return Promise.resolve(undefined);
+    });
+    vi.spyOn(CrmRepository, 'getCrmList').mockImplementation((query) => {
+      asked.push(`list ${String(query.cooperationStatus)}`);
+      return Promise.resolve(page(1));
+    });
+    const holders = new CrmCustomerListHolders();
+    expect(asked).toEqual(['rights', 'list 0']);
+    expect(holders.notCooperating.refreshController.headerStatus).toBe('refreshing');
+
+    const shown = { refresh: vi.fn(), load: vi.fn() };
+    holders.notCooperating.refreshController.attach(shown);
+    await vi.waitFor(() => expect(ids(holders.notCooperating)).toEqual([1]));
+    expect(shown.refresh).not.toHaveBeenCalled();
+    // The other tab loads through its list's first refresh, once it is shown.
+    holders.cooperated.refreshController.attach(shown);
+    expect(shown.refresh).toHaveBeenCalledTimes(1);
+    expect(asked).toEqual(['rights', 'list 0']);
+    holders.close();
+  });
+
   it('asks page 1 with exactly the tab, business line and paging keys', async () => {
     const queries = lists(page(1), page(2));
     await new CrmNotCooperatingCubit().refresh();

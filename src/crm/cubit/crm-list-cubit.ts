@@ -116,3 +116,23 @@ export class CrmCooperatedCubit extends BaseCrmListCubit {
     return [COOPERATED_STATES, RANGE];
   }
 }
+
+/**
+ * The customer list's three holders, made when the page is pushed: the rights and the shown tab
+ * "未合作" are asked for at once, the tab "已合作" when it is first shown.
+ */
+export class CrmCustomerListHolders {
+  readonly rights = new CrmListCubit();
+  readonly notCooperating = new CrmNotCooperatingCubit();
+  readonly cooperated = new CrmCooperatedCubit();
+
+  constructor() {
+    void this.notCooperating.loadFirstPage();
+  }
+
+  close(): void {
+    this.rights.close();
+    this.notCooperating.close();
+    this.cooperated.close();
+  }
+}

@@ -46,6 +46,11 @@ export abstract class FilteredListCubit<T> extends Cubit<SimpleResult> {
     return this.request(request);
   }
 
+  /** Page 1 now, in place of the list's first refresh when it is shown. */
+  loadFirstPage(): Promise<void> {
+    return this.request(this.refreshController.beginFirstRefresh());
+  }
+
   /** The page after the last one that brought rows, so after an empty page the same one again. */
   loadMore(request: ListRequest = this.refreshController.beginLoad()): Promise<void> {
     return this.request(request);

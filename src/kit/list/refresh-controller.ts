@@ -198,6 +198,12 @@ export class RefreshController {
     return request;
   }
 
+  /** The first refresh, begun by the owner before the list is shown: the list does not begin it again. */
+  beginFirstRefresh(): ListRequest {
+    this.refreshPending = false;
+    return this.beginRefresh({ shown: true });
+  }
+
   /** A load of the next page; refused (stale from the start) while `canLoad` is false. */
   beginLoad(): ListRequest {
     if (!this.canLoad) {

@@ -81,3 +81,66 @@ describe('a page whose module fails to load', () => {
     expect(screen.getAllByText('已加载').length).toBeGreaterThan(0);
   });
 });
+
+describe('a page module that prepares its state', () => {
+  let n = 0;
+
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    installRoutes(routeTable, LoadFailedPage);
+  });
+
+  /** A route whose module comes when `arrive` is called; what happened is written to `events`. */
+  function preparingRoute() {
+    const name = `preparedPage${n++}`;
+    const events: string[] = [];
+    let arrive!: () => void;
+    const Page = ({ prepared }: { prepared: { text: string } }) => {
+      events.push(`render ${prepared.text}`);
+      return <p>{prepared.text}</p>;
+    };
+    const module = {
+      default: Page,
+      prepare: ({ phone }: { phone: string }) => {
+        events.push(`prepare ${phone}`);
+        return { text: `号码 ${phone}`, close: () => events.push('close') };
+      },
+    };
+    const row = {
+      read: readsKeys((r) => ({ phone: r.required('phone', is.text) })),
+      load: () => new Promise<typeof module>((resolve) => (arrive = () => resolve(module))),
+    };
+    installRoutes(new Map([...routeTable, [name, row]]), LoadFailedPage);
+    renderModule();
+    return { name, events, arrive: () => act(async () => arrive()) };
+  }
+
+  const push = (name: string) =>
+    act(async () => routerDelegate.push(name, { argument: { phone: '10086' } }));
+  const pop = () => act(async () => routerDelegate.pop());
+
+  it('makes it once, before the first render, and closes it when the page leaves the stack', async () => {
+    const { name, events, arrive } = preparingRoute();
+    await push(name);
+    await push(name);
+    await arrive();
+    expect(screen.getAllByText('号码 10086')).toHaveLength(2);
+    expect(events.slice(0, 2)).toEqual(['prepare 10086', 'prepare 10086']);
+    expect(new Set(events.slice(2))).toEqual(new Set(['render 号码 10086']));
+
+    await pop();
+    await act(async () => vi.runAllTimers());
+    expect(events.filter((e) => e === 'close')).toHaveLength(1);
+  });
+
+  it('a page that left before its module came never makes it', async () => {
+    const { name, events, arrive } = preparingRoute();
+    await push(name);
+    await push(name);
+    await pop();
+    await act(async () => vi.runAllTimers());
+    await arrive();
+    expect(events.filter((e) => e.startsWith('prepare'))).toHaveLength(1);
+  });
+});

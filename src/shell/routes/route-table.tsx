@@ -2,9 +2,23 @@ import { useEffect, useReducer, type ComponentType, type ReactElement } from 're
 import { hasOwn } from '../has-own';
 import { logFault } from '../log';
 import { VQPage } from '../page/vq-page';
+import { useReleaseOnLeave } from '../state/react';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type PageModule = { default: ComponentType<any> };
+/** A page's state made ahead of its first render; closed when the page leaves the stack. */
+export interface PreparedState {
+  close(): void;
+}
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+type PageModule = {
+  default: ComponentType<any>;
+  /**
+   * Makes the page's state as soon as its module is there, before the page first renders, so that
+   * its first requests are on their way meanwhile. The page gets it as its `prepared` prop.
+   */
+  prepare?: (props: any) => PreparedState;
+};
+/* eslint-enable @typescript-eslint/no-explicit-any */
 
 export interface RouteRow {
   /** Reads and checks the argument; throws when the page cannot be built from it. */
@@ -84,6 +98,37 @@ function loadPage(name: string, row: RouteRow): PageEntry {
   return pageModules.get(name) ?? startLoad(name, row, false);
 }
 
+/** One pushed page's prepared state: made once, when its module is there, and closed when it leaves. */
+class Preparation {
+  private state: PreparedState | undefined;
+  private released = false;
+
+  constructor(
+    private readonly name: string,
+    private readonly props: Record<string, unknown> | undefined,
+  ) {
+    // Right when the module comes, ahead of the render it brings.
+    void pageModules.get(name)?.promise.then(
+      () => this.take(),
+      () => undefined,
+    );
+  }
+
+  /** The state, made now when the module is there and it was not made yet. */
+  take(): PreparedState | undefined {
+    const prepare = pageModules.get(this.name)?.module?.prepare;
+    if (prepare && !this.state && !this.released) this.state = prepare(this.props);
+    return this.state;
+  }
+
+  release(): void {
+    this.released = true;
+    this.state?.close();
+  }
+}
+
+const releasePreparation = (p: Preparation) => p.release();
+
 /**
  * Shows a page as soon as its module is there. Not a Suspense boundary: a suspended first page would
  * wait out the framework's reveal throttle before it shows.
@@ -92,12 +137,15 @@ function RoutePage({
   name,
   row,
   props,
+  preparation,
 }: {
   name: string;
   row: RouteRow;
   props: Record<string, unknown> | undefined;
+  preparation: Preparation;
 }) {
   const entry = loadPage(name, row);
+  useReleaseOnLeave(preparation, releasePreparation);
   const [, settled] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (entry.module || entry.failed) return;
@@ -110,7 +158,9 @@ function RoutePage({
   }, [entry]);
   if (entry.module) {
     const Page = entry.module.default;
-    return <Page {...props} />;
+    // A module that came by a retry prepares here.
+    const prepared = preparation.take();
+    return prepared ? <Page {...props} prepared={prepared} /> : <Page {...props} />;
   }
   if (!entry.failed && !entry.retrying) return null;
   const retry = () => {
@@ -166,7 +216,7 @@ export function getPage(argument: unknown, name: string): ReactElement {
   }
   return (
     <VQPage>
-      <RoutePage name={name} row={row} props={props} />
+      <RoutePage name={name} row={row} props={props} preparation={new Preparation(name, props)} />
     </VQPage>
   );
 }
