@@ -34,6 +34,8 @@ const FIRST_FRAME_TRACKING_CAP_MS = 2000;
 function start(entryPoint: string, args: readonly string[] = []): void {
   const list = Array.isArray(args) ? args.map((a) => String(a)) : [];
   if (entryPoint === 'train') {
+    // Toasts show while the frame waits for the host.
+    mountModuleApp();
     startTrainingFrame();
     return;
   }
@@ -101,8 +103,11 @@ function startFromLocation(search: string): void {
 /** Gives the host the module and starts the entry point the page's address asks for. */
 export function installModule(win: Window): void {
   installRoutes(routeTable, LoadFailedPage);
-  // Now rather than at the start, where React's first render would hold up the first page.
-  mountModuleApp();
   win.VQModule = VQModule;
+  // A start from the address mounts the app with its first page, so that React renders once; its
+  // root is made now, while the page's chunk is on its way. Otherwise the app mounts now rather than
+  // at the start, where React's first render would hold up the first page.
+  if (new URLSearchParams(win.location.search).get('entry')) moduleRoot();
+  else mountModuleApp();
   startFromLocation(win.location.search);
 }

@@ -39,11 +39,16 @@ export function moduleRoot(): Root {
   return (root ??= createRoot(document.getElementById('root')!));
 }
 
+let mounted = false;
+
 /**
- * Mounts the module's app without its page stack. The app does this when its script loads, so that
- * a start draws only its first page.
+ * Mounts the module's app, once; its page stack shows when the router app starts. The app mounts
+ * when its script loads, so that a later start draws only its first page, or with the first page
+ * when the page's own address starts it, so that React renders once.
  */
 export function mountModuleApp(): void {
+  if (mounted) return;
+  mounted = true;
   moduleRoot().render(<ModuleApp />);
 }
 
@@ -52,20 +57,21 @@ let shown: Promise<void> | undefined;
 /**
  * Starts the one router app of the module, once; resolves when its first frame is painted. The page
  * stack shows once `firstPage` (the first page's module) is there, so the first page shows in one
- * pass instead of an empty frame followed by its content.
+ * pass instead of an empty frame followed by its content; an app not mounted yet mounts with it.
  */
 export function launchApp(firstPage: () => Promise<void> = () => Promise.resolve()): Promise<void> {
   if (shown) return shown;
-  if (!root) mountModuleApp();
   shown = new Promise<void>((resolve) => {
     // Asked after the entry point's push, which runs right after this call.
     void Promise.resolve()
       .then(firstPage)
-      // The page's chunk is evaluated in one task, its first render in the next.
+      // The page's chunk is evaluated in one task, its first render in a later one: host answers
+      // already there for what its state asked meanwhile come first, so its requests leave before.
       .then(nextTask)
       .then(() => {
         launched = resolve;
-        for (const l of [...launchListeners]) l();
+        if (mounted) for (const l of [...launchListeners]) l();
+        else mountModuleApp();
       });
   });
   return shown;
