@@ -33,6 +33,19 @@ export default defineConfig({
     // A page's chunk and the chunks it imports are fetched at once, not one round of imports after another.
     // Every engine of the floor loads module scripts, so no polyfill.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the first bundle holds stays in it.
+            { name: 'index', tags: ['$initial'], priority: 1 },
+            // Pages share many small modules: those under 2 kB go in with their neighbours, so that
+            // opening a page asks for fewer files (each one preloaded, fetched and evaluated).
+            { name: 'shared', minShareCount: 2, entriesAware: true, entriesAwareMergeThreshold: 2000 },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
 });
