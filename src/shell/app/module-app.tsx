@@ -1,4 +1,4 @@
-import { StrictMode, useLayoutEffect, useSyncExternalStore } from 'react';
+import { StrictMode, startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { nextTask } from '../next-task';
 import { VQNavigator } from '../navigation/navigator';
@@ -16,14 +16,21 @@ function RouterApp({ onShown }: { onShown: () => void }) {
 
 // Set when the router app starts: what to call once its first frame is painted.
 let launched: (() => void) | undefined;
+// Whether the first page renders in slices, see `launchApp`.
+let sliced = false;
 const launchListeners = new Set<() => void>();
-const subscribeLaunch = (l: () => void) => {
-  launchListeners.add(l);
-  return () => launchListeners.delete(l);
-};
+
+/** Runs `update` as a transition, rendered in slices, when the first page is sliced. */
+const renderFirstPage = (update: () => void) => (sliced ? startTransition(update) : update());
 
 function ModuleApp() {
-  const onShown = useSyncExternalStore(subscribeLaunch, () => launched);
+  const [onShown, setOnShown] = useState(() => launched);
+  useEffect(() => {
+    const show = () => renderFirstPage(() => setOnShown(() => launched));
+    launchListeners.add(show);
+    if (launched) show();
+    return () => void launchListeners.delete(show);
+  }, []);
   return (
     <StrictMode>
       {onShown && <RouterApp onShown={onShown} />}
@@ -58,20 +65,24 @@ let shown: Promise<void> | undefined;
  * Starts the one router app of the module, once; resolves when its first frame is painted. The page
  * stack shows once `firstPage` (the first page's module) is there, so the first page shows in one
  * pass instead of an empty frame followed by its content; an app not mounted yet mounts with it.
+ * When `firstPage` answers true (its state was made ahead and its requests are on their way), the
+ * page renders in slices, so that the host's answers, and the requests they let leave, need not wait
+ * for the whole render; a simple page renders at once, which is quicker.
  */
-export function launchApp(firstPage: () => Promise<void> = () => Promise.resolve()): Promise<void> {
+export function launchApp(firstPage: () => Promise<boolean> = () => Promise.resolve(false)): Promise<void> {
   if (shown) return shown;
   shown = new Promise<void>((resolve) => {
     // Asked after the entry point's push, which runs right after this call.
     void Promise.resolve()
       .then(firstPage)
-      // The page's chunk is evaluated in one task, its first render in a later one: host answers
-      // already there for what its state asked meanwhile come first, so its requests leave before.
-      .then(nextTask)
-      .then(() => {
+      .then(async (prepared) => {
+        // The page's chunk is evaluated in one task, its first render in a later one: host answers
+        // already there for what its state asked meanwhile come first, so its requests leave before.
+        await nextTask();
         launched = resolve;
+        sliced = prepared;
         if (mounted) for (const l of [...launchListeners]) l();
-        else mountModuleApp();
+        else renderFirstPage(mountModuleApp);
       });
   });
   return shown;

@@ -180,15 +180,18 @@ export function preloadPage(name: string): void {
   else loadPage(name, row);
 }
 
-/** Resolves when the page module of a route is loaded (at once for routes without one). */
-export function pageLoaded(name: string): Promise<void> {
+/**
+ * Resolves when the page module of a route is loaded (at once for routes without one): true when the
+ * page prepares its state, whose requests are then on their way.
+ */
+export function pageLoaded(name: string): Promise<boolean> {
   const entry = pageModules.get(name);
   return entry
     ? entry.promise.then(
-        () => undefined,
-        () => undefined,
+        (m) => m.prepare !== undefined,
+        () => false,
       )
-    : Promise.resolve();
+    : Promise.resolve(false);
 }
 
 /** The toolkit's empty page: no app bar, no body. */
