@@ -1,4 +1,5 @@
 import { StrictMode, startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { nextTask } from '../next-task';
 import { VQNavigator } from '../navigation/navigator';
@@ -20,8 +21,8 @@ let launched: (() => void) | undefined;
 let sliced = false;
 const launchListeners = new Set<() => void>();
 
-/** Runs `update` as a transition, rendered in slices, when the first page is sliced. */
-const renderFirstPage = (update: () => void) => (sliced ? startTransition(update) : update());
+/** Runs `update` as a transition, rendered in slices, when the first page is sliced; else at once. */
+const renderFirstPage = (update: () => void) => (sliced ? startTransition(update) : flushSync(update));
 
 function ModuleApp() {
   const [onShown, setOnShown] = useState(() => launched);
