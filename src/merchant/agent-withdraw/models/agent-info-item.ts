@@ -16,22 +16,45 @@ const int = (v: unknown) => (typeof v === 'bigint' ? undefined : strict(v, asInt
 const id = (v: unknown) => strict(v, asLongId);
 const text = (v: unknown) => strict(v, asString);
 
-/** One withdrawal application of the list. */
+/**
+ * One withdrawal application of the list. A tab holds a thousand of them, so the fields are
+ * `declare`d and set in the constructor: the build would otherwise set each one up once more first.
+ */
 export class AgentInfoItem {
+  declare readonly id?: LongId;
+  declare readonly applyId?: LongId;
+  /** 1 pending, 2 approved, 3 rejected. */
+  declare readonly approvalType?: number;
+  declare readonly bdName?: string;
+  /** Milliseconds since the epoch. */
+  declare readonly createTime?: number;
+  declare readonly agentName?: string;
+  declare readonly agentId?: LongId;
+  /** Yuan, as the server writes it. */
+  declare readonly withdrawalAmt?: string;
+  declare readonly accountAmt?: string;
+
   constructor(
-    readonly id?: LongId,
-    readonly applyId?: LongId,
-    /** 1 pending, 2 approved, 3 rejected. */
-    readonly approvalType?: number,
-    readonly bdName?: string,
-    /** Milliseconds since the epoch. */
-    readonly createTime?: number,
-    readonly agentName?: string,
-    readonly agentId?: LongId,
-    /** Yuan, as the server writes it. */
-    readonly withdrawalAmt?: string,
-    readonly accountAmt?: string,
-  ) {}
+    id?: LongId,
+    applyId?: LongId,
+    approvalType?: number,
+    bdName?: string,
+    createTime?: number,
+    agentName?: string,
+    agentId?: LongId,
+    withdrawalAmt?: string,
+    accountAmt?: string,
+  ) {
+    this.id = id;
+    this.applyId = applyId;
+    this.approvalType = approvalType;
+    this.bdName = bdName;
+    this.createTime = createTime;
+    this.agentName = agentName;
+    this.agentId = agentId;
+    this.withdrawalAmt = withdrawalAmt;
+    this.accountAmt = accountAmt;
+  }
 
   /** Throws `WrongType` for a key of another type. */
   static fromJson(json: JsonMap): AgentInfoItem {
