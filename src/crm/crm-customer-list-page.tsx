@@ -62,6 +62,7 @@ function ListFragment({
       groups={cubit.filterGroups}
       onHeaderTap={onHeaderTap}
       row={row}
+      estimatedRowHeight={160}
     />
   );
 }

@@ -33,6 +33,7 @@ function RiderList() {
     <BaseListWidget
       items={cubit.rows}
       itemBuilder={itemBuilder}
+      estimatedRowHeight={240}
       onRefresh={(request: ListRequest) => void cubit.refresh(request)}
       onLoading={(request: ListRequest) => void cubit.loadMore(request)}
       refreshController={cubit.refreshController}

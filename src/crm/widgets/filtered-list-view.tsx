@@ -11,6 +11,7 @@ export function FilteredListView<T>({
   headerCount,
   onHeaderTap,
   row,
+  estimatedRowHeight,
 }: {
   cubit: FilteredListCubit<T>;
   groups: readonly FilterDataGroup[];
@@ -19,6 +20,7 @@ export function FilteredListView<T>({
   onHeaderTap?: (group: FilterDataGroup) => boolean;
   /** Kept stable (useCallback), it lets a new page leave the rows already shown alone. */
   row: (item: T) => ReactNode;
+  estimatedRowHeight?: number;
 }) {
   const itemBuilder = useCallback((_: number, item: T) => row(item), [row]);
   return (
@@ -35,6 +37,7 @@ export function FilteredListView<T>({
           onLoading={(request) => void cubit.loadMore(request)}
           footerTexts={{ idle: '上拉加载更多' }}
           itemBuilder={itemBuilder}
+          estimatedRowHeight={estimatedRowHeight}
         />
       }
     />

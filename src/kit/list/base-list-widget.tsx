@@ -33,6 +33,11 @@ export interface BaseListWidgetProps<T> {
   emptyText?: string;
   /** Space between two rows (default 10). */
   itemGap?: number;
+  /**
+   * A row's height until it is measured (default 80). Near the rows' real height, the frame that
+   * first shows the list mounts no more rows than fill the screen.
+   */
+  estimatedRowHeight?: number;
   insets?: ListInsets;
 }
 
@@ -49,9 +54,6 @@ interface RowProps {
 const ListRow = memo(function ListRow({ index, item, itemBuilder }: RowProps) {
   return itemBuilder(index, item);
 });
-
-/** A row's height before it is measured. */
-const ESTIMATED_ROW = 80;
 
 /**
  * The paged list of the module's list pages: pull down refreshes, pull up loads more, a text over
@@ -70,6 +72,7 @@ export function BaseListWidget<T>({
   footerTexts,
   emptyText = EMPTY_LIST_TEXT,
   itemGap = 10,
+  estimatedRowHeight = 80,
   insets = LIST_INSETS,
 }: BaseListWidgetProps<T>) {
   // New rows are drawn in a pass of their own, which yields to the browser between rows: the answer
@@ -82,7 +85,7 @@ export function BaseListWidget<T>({
   const rows = useRowWindow({
     count: items.length,
     scroller: () => scroller.current,
-    estimateSize: () => ESTIMATED_ROW + itemGap,
+    estimateSize: () => estimatedRowHeight + itemGap,
     scrollMargin: insets.top,
   });
   return (

@@ -182,6 +182,7 @@ function MyCommissionView() {
         <BaseListWidget
           items={cubit.commissionList}
           itemBuilder={buildCommissionCard}
+          estimatedRowHeight={250}
           onRefresh={(request) => void cubit.refresh(request)}
           onLoading={(request) => void cubit.loadMore(request)}
           refreshController={cubit.refreshController}

@@ -33,6 +33,7 @@ function CouponList({ cubit }: { cubit: BaseCouponListCubit }) {
       onRefresh={(request) => void cubit.refresh(request)}
       onLoading={(request) => void cubit.loadMore(request)}
       itemBuilder={ticket}
+      estimatedRowHeight={97}
     />
   );
 }

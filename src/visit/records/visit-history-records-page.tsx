@@ -43,6 +43,7 @@ function RecordList({ type }: { type: VisitHistoryType }) {
     <BaseListWidget
       items={data}
       itemBuilder={itemBuilder}
+      estimatedRowHeight={120}
       onRefresh={(request) => bloc.add(HistoryEvent.refresh(request))}
       onLoading={(request) => bloc.add(HistoryEvent.loadMore(request))}
       refreshController={bloc.refreshController}

@@ -37,6 +37,7 @@ function ListBody({ cityIds }: { cityIds: readonly LongId[] }) {
     <BaseListWidget
       items={rows}
       itemBuilder={card}
+      estimatedRowHeight={190}
       onRefresh={(request) => void cubit.refresh(request)}
       onLoading={(request) => void cubit.loadMore(request)}
       refreshController={cubit.refreshController}
