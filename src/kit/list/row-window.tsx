@@ -100,11 +100,6 @@ function measureShown(el: HTMLElement, entry: ResizeObserverEntry | undefined, i
   return size > 0 ? size : known();
 }
 
-function withFirst(range: Range): number[] {
-  const rows = defaultRangeExtractor(range);
-  return rows[0] === 0 ? rows : [0, ...rows];
-}
-
 export function useRowWindow({
   count,
   scroller,
@@ -114,26 +109,35 @@ export function useRowWindow({
   overscan = 3,
   keepFirst = false,
 }: RowWindowOptions): RowWindow {
-  // The first rows are those on the screen by their estimates; the rows beyond it follow in a pass
-  // of their own, so the frame that first shows the list lays out no more rows than it shows.
-  const [beyond, setBeyond] = useState(false);
+  // Rows new to the list (its first, or a page come in at its end) are mounted as far as the screen;
+  // those beyond it follow in a pass of their own, so the frame that shows new rows lays out no more
+  // of them than it shows. The rows beyond the screen are mounted for `settled` rows.
+  const [settled, setSettled] = useState(0);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const last = Math.min(range.endIndex + range.overscan, Math.max(range.endIndex, settled - 1));
+      const rows = defaultRangeExtractor({ ...range, count: Math.min(range.count, last + 1) });
+      return keepFirst && rows[0] !== 0 ? [0, ...rows] : rows;
+    },
+    [settled, keepFirst],
+  );
   const rows = useVirtualizer<HTMLElement, HTMLElement>({
     count,
     getScrollElement: scroller,
     estimateSize,
     getItemKey,
     scrollMargin,
-    overscan: beyond ? overscan : 0,
+    overscan,
     observeElementRect: observeShownRect,
     observeElementOffset: observeShownOffset,
     scrollToFn: scrollShown,
     measureElement: measureShown,
-    rangeExtractor: keepFirst ? withFirst : undefined,
+    rangeExtractor,
   });
   const shown = rows.getVirtualItems().length > 0;
   useEffect(() => {
-    if (shown) setBeyond(true);
-  }, [shown]);
+    if (shown) setSettled(count);
+  }, [shown, count]);
   return rows;
 }
 
