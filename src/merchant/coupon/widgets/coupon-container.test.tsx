@@ -10,13 +10,12 @@ beforeEach(() => {
   vi.stubGlobal(
     'ResizeObserver',
     class {
-      constructor(private readonly callback: () => void) {
-        resized = callback;
+      constructor(private readonly callback: (entries: { target: Element }[]) => void) {}
+      observe(target: Element) {
+        resized = () => this.callback([{ target }]);
+        resized();
       }
-      observe() {
-        this.callback();
-      }
-      disconnect() {}
+      unobserve() {}
     },
   );
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => size.height);

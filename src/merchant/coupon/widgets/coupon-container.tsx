@@ -38,6 +38,27 @@ export class CouponDividingClip {
 
 const CLIP = new CouponDividingClip(0.25, 8, 4, 2);
 
+/** The outline each ticket was last cut to. */
+const cuts = new WeakMap<Element, string>();
+
+/**
+ * Cuts the tickets whose size changed: all that a frame laid out in one go, each size read before
+ * any is cut, so that what watches the tickets' content sees one change.
+ */
+function cutTickets(entries: readonly ResizeObserverEntry[]) {
+  const sized = entries.map(({ target }) => {
+    const el = target as HTMLElement;
+    return [el, `path(evenodd, "${CLIP.path({ width: el.offsetWidth, height: el.offsetHeight })}")`] as const;
+  });
+  for (const [el, cut] of sized) {
+    if (cuts.get(el) === cut) continue;
+    cuts.set(el, cut);
+    el.style.clipPath = cut;
+  }
+}
+
+let tickets: ResizeObserver | undefined;
+
 /**
  * A white ticket: the left part on one share of the width, the right part on three, the card cut to
  * its outline. The outline is cut when the card's size changes, in the size observer, which runs
@@ -57,13 +78,9 @@ export function CouponContainer({
   useLayoutEffect(() => {
     const el = card.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    let cut = '';
-    const observer = new ResizeObserver(() => {
-      const next = `path(evenodd, "${CLIP.path({ width: el.offsetWidth, height: el.offsetHeight })}")`;
-      if (next !== cut) el.style.clipPath = cut = next;
-    });
+    const observer = (tickets ??= new ResizeObserver(cutTickets));
     observer.observe(el);
-    return () => observer.disconnect();
+    return () => observer.unobserve(el);
   }, []);
   return (
     <div
