@@ -111,7 +111,7 @@ export function useRowWindow({
 }: RowWindowOptions): RowWindow {
   // Rows new to the list (its first, or a page come in at its end) are mounted as far as the screen;
   // those beyond it follow in a pass of their own, so the frame that shows new rows lays out no more
-  // of them than it shows. The rows beyond the screen are mounted for `settled` rows.
+  // of them than it shows. `settled`: the rows the list held when those beyond the screen were mounted.
   const [settled, setSettled] = useState(0);
   const rangeExtractor = useCallback(
     (range: Range) => {
