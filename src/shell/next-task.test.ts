@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { forEachSliced } from './next-task';
+import { afterLongTask, forEachSliced, markLongTask } from './next-task';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -14,5 +14,29 @@ describe('forEachSliced', () => {
       now += 5;
     });
     expect(seen).toEqual(['a0', 'b1', 'turn', 'c2']);
+  });
+});
+
+describe('afterLongTask', () => {
+  it.each([
+    ['waits for a task of its own after a task marked long', true, ['turn', 'after']],
+    ['goes on at once in a task not marked', false, ['after', 'turn']],
+  ])('%s', async (_, long, order) => {
+    if (long) markLongTask();
+    const seen: string[] = [];
+    const turn = new Promise<void>((resolve) => setTimeout(() => resolve(void seen.push('turn')), 0));
+    await afterLongTask();
+    seen.push('after');
+    await turn;
+    expect(seen).toEqual(order);
+  });
+
+  it('forgets the mark once its task has ended', async () => {
+    markLongTask();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const seen: string[] = [];
+    setTimeout(() => seen.push('turn'), 0);
+    await afterLongTask();
+    expect(seen).toEqual([]);
   });
 });

@@ -1,6 +1,23 @@
 /** Resolves in a task of its own: long work split at it lets the browser draw and take input between. */
 export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
+let longTask = false;
+
+/**
+ * Says that the task running now holds long work (a long answer's models): what comes after it and
+ * can wait, such as drawing the rows, waits for a task of its own through `afterLongTask`.
+ */
+export function markLongTask(): void {
+  if (longTask) return;
+  longTask = true;
+  setTimeout(() => (longTask = false), 0);
+}
+
+/** Resolves in the next task when the task running now was marked long; at once otherwise. */
+export async function afterLongTask(): Promise<void> {
+  if (longTask) await nextTask();
+}
+
 /** The longest stretch of sliced work between two turns of the browser. */
 const SLICE_MS = 8;
 

@@ -1,3 +1,4 @@
+import { afterLongTask } from '../../shell/next-task';
 /*
  * The paged list's controller: it drives the pull-down and pull-up indicators of a `RefreshList` and
  * decides which answers may still reach the rows.
@@ -91,6 +92,7 @@ export class ListRequest {
       this.end('failed');
       return false;
     }
+    await afterLongTask();
     if (!this.isCurrent) return false;
     apply(answer);
     this.end();

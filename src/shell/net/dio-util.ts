@@ -16,7 +16,7 @@ import {
   type LongId,
 } from '../json';
 import { asEntries, parseJsonInOrder, type JsonEntries } from '../json-order';
-import { nextTask } from '../next-task';
+import { markLongTask, nextTask } from '../next-task';
 import { showHttpToast } from '../ui/toast';
 import { HttpConfig, encodeComponent, type HeaderMap, type RequestParams } from './http-config';
 
@@ -235,8 +235,12 @@ export class DioUtil {
     const long = typeof response.data === 'string' && response.data.length > LONG_ANSWER;
     if (long) await nextTask();
     const resp = unwrap(response.data, options.content ?? ('any' as K));
-    // The caller's models are read in the next task, not in the parse's.
-    if (long) await nextTask();
+    // The caller's models are read in the next task, not in the parse's, and what follows them
+    // (drawing the rows) in one after it.
+    if (long) {
+      await nextTask();
+      markLongTask();
+    }
     return resp;
   }
 
