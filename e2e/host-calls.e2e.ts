@@ -70,3 +70,15 @@ test.describe('host answers of other shapes', () => {
     await expect(vq.page.getByText('请求错误，未获取到状态码')).toHaveCount(0);
   });
 });
+
+test("a cookie token on the page's origin is not sent: the API takes the module's own headers", async ({
+  vq,
+  baseURL,
+}) => {
+  await vq.page.context().addCookies([{ name: 'XSRF-TOKEN', value: 'cookie-token', url: baseURL! }]);
+  await vq.start('main');
+  await expectRows(rows(vq), 10);
+  const [first] = await vq.apiRequests({ path: LIST });
+  expect(first.headers['cookie']).toContain('XSRF-TOKEN=cookie-token');
+  expect(first.headers['x-xsrf-token']).toBeUndefined();
+});

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { moduleRoot } from '../shell/app/module-app';
 import { ModuleOverlays } from '../shell/app/overlays';
 import { VQNavigator } from '../shell/navigation/navigator';
@@ -22,11 +22,15 @@ export async function startTraining(): Promise<void> {
   const home = await trainHandler.handle();
   trainDelegate.push('OverViewBodyWidget', { argument: home });
   document.getElementById('root')!.style.setProperty('--adm-color-primary', argb(PRIMARY));
-  moduleRoot().render(
-    <StrictMode>
-      <VQNavigator delegate={trainDelegate} />
-      <ModuleOverlays />
-    </StrictMode>,
+  // The overview's requests are on their way: rendered in slices, so the host's answers they wait
+  // for are taken while it renders and the requests leave before the first frame is done.
+  startTransition(() =>
+    moduleRoot().render(
+      <StrictMode>
+        <VQNavigator delegate={trainDelegate} />
+        <ModuleOverlays />
+      </StrictMode>,
+    ),
   );
 }
 

@@ -189,6 +189,9 @@ export class DioUtil {
   private readonly client: AxiosInstance = axios.create({
     ...this.httpConfig.getDefOptions(),
     responseType: 'text',
+    // The API takes no cookie token; reading one would also hold each request back a task for the
+    // browser's cookie store where the API shares the page's origin.
+    withXSRFToken: false,
     transformRequest: [
       (data: unknown) => (data === undefined ? undefined : stringifyJson(absentAsNull(data))),
     ],
