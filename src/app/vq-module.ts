@@ -105,9 +105,11 @@ export function installModule(win: Window): void {
   installRoutes(routeTable, LoadFailedPage);
   win.VQModule = VQModule;
   // A start from the address mounts the app with its first page, so that React renders once; its
-  // root is made now, while the page's chunk is on its way. Otherwise the app mounts now rather than
-  // at the start, where React's first render would hold up the first page.
-  if (new URLSearchParams(win.location.search).get('entry')) moduleRoot();
-  else mountModuleApp();
+  // root is made once the entry point has asked for the page's chunk, while the chunk is on its way.
+  // Otherwise the app mounts now rather than at the start, where React's first render would hold up
+  // the first page.
+  const fromAddress = new URLSearchParams(win.location.search).get('entry');
+  if (!fromAddress) mountModuleApp();
   startFromLocation(win.location.search);
+  if (fromAddress) moduleRoot();
 }

@@ -77,9 +77,10 @@ export function launchApp(firstPage: () => Promise<boolean> = () => Promise.reso
     void Promise.resolve()
       .then(firstPage)
       .then(async (prepared) => {
-        // The page's chunk is evaluated in one task, its first render in a later one: host answers
-        // already there for what its state asked meanwhile come first, so its requests leave before.
-        await nextTask();
+        // A page that prepared renders in a task after its chunk's: host answers already there for
+        // what its state asked meanwhile come first, so its requests leave before. Any other renders
+        // at once.
+        if (prepared) await nextTask();
         launched = resolve;
         sliced = prepared;
         if (mounted) for (const l of [...launchListeners]) l();
