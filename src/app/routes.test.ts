@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CityModel } from '../pickers/city/city-model';
+import { ContactInfo } from '../pickers/contact/contact-info';
 import { VQImageType } from '../pickers/image/vq-image-type';
 import { getPage, readRouteArguments, routeNames } from '../shell/routes/route-table';
 
@@ -116,6 +117,7 @@ describe('route table', () => {
     ['vqInputPage', {}],
     ['vqInputPage', { title: '备注', maxLength: 2.5 }],
     ['cityListPage', { selectedCity: { id: 1 } }],
+    ['cityListPage', { selectedCity: new ContactInfo() }],
     ['visitHistoryRecordsPage', { visitHistoryType: 'crm2' }],
     ['crmBusinessApplyDetailPage', { id: 1 }],
   ])('%s fails with %j', (name, argument) => {

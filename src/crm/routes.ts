@@ -1,7 +1,5 @@
 import { is, readsKeys, readsNothing, type RouteRows } from '../shell/routes';
-import { ContactInfo } from '../pickers/contact/contact-info';
 import { ApplyBrandStatus } from './models/apply-brand-status';
-import { CrmCustomerDetailModel } from './models/crm-customer-detail-model';
 
 const byId = readsKeys((r) => ({ id: r.required('id', is.id) }));
 
@@ -17,7 +15,7 @@ export const crmRoutes: RouteRows = {
   crmContactEditPage: {
     read: readsKeys((r) => ({
       opportunitiesId: r.optional('opportunitiesId', is.id),
-      contact: r.optional('contact', is.instance(ContactInfo)),
+      contact: r.optional('contact', is.registered('ContactInfo')),
     })),
     load: () => import('./crm-contact-edit-page'),
   },
@@ -76,7 +74,7 @@ export const crmRoutes: RouteRows = {
   crmAddKaPage: {
     read: readsKeys((r) => ({
       id: r.optional('id', is.id),
-      initDetailModel: r.optional('initDetailModel', is.instance(CrmCustomerDetailModel)),
+      initDetailModel: r.optional('initDetailModel', is.registered('CrmCustomerDetailModel')),
     })),
     load: () => import('./crm-add-ka-page'),
   },

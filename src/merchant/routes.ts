@@ -1,5 +1,4 @@
 import { is, readsKeys, readsNothing, type RouteRows } from '../shell/routes';
-import { SupplierInfo } from './freight/models/supplier-info';
 
 export const merchantRoutes: RouteRows = {
   // Freight
@@ -9,8 +8,8 @@ export const merchantRoutes: RouteRows = {
   },
   freightShopListForCityPage: {
     read: readsKeys((r) => ({
-      allItems: r.required('allItems', is.listOf(is.instance(SupplierInfo))),
-      checkedItems: r.required('checkedItems', is.listOf(is.instance(SupplierInfo))),
+      allItems: r.required('allItems', is.listOf(is.registered('SupplierInfo'))),
+      checkedItems: r.required('checkedItems', is.listOf(is.registered('SupplierInfo'))),
       cargoType: r.optional('cargoType', is.int),
     })),
     load: () => import('./freight/freight-shop-list-for-city-page'),

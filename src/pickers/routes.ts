@@ -1,8 +1,4 @@
 import { is, readsKeys, type RouteRows } from '../shell/routes';
-import { CallLogItem } from './call-log/call-log-item';
-import { CityModel } from './city/city-model';
-import { ContactInfo } from './contact/contact-info';
-import { VisitTemplateBusinessInfo } from './contact/visit-template-business-info';
 import { VQImageType } from './image/vq-image-type';
 
 const textList = is.listOf(is.text);
@@ -12,8 +8,8 @@ export const pickerRoutes: RouteRows = {
     read: readsKeys((r) => ({
       path: r.required('path', is.text),
       parameters: r.optional('parameters', is.map),
-      businessInfo: r.optional('businessInfo', is.instance(VisitTemplateBusinessInfo)),
-      selectedContact: r.optional('selectedContact', is.instance(ContactInfo)),
+      businessInfo: r.optional('businessInfo', is.registered('VisitTemplateBusinessInfo')),
+      selectedContact: r.optional('selectedContact', is.registered('ContactInfo')),
       readOnly: r.withDefault('readOnly', is.bool, false),
       businessLine: r.optional('businessLine', is.int),
     })),
@@ -25,7 +21,7 @@ export const pickerRoutes: RouteRows = {
       useBaseUrl: r.withDefault('useBaseUrl', is.bool, false),
       parameters: r.optional('parameters', is.map),
       showAllCity: r.withDefault('showAllCity', is.bool, false),
-      selectedCity: r.optional('selectedCity', is.instance(CityModel)),
+      selectedCity: r.optional('selectedCity', is.registered('CityModel')),
     })),
     load: () => import('./city/city-list-page'),
   },
@@ -54,7 +50,7 @@ export const pickerRoutes: RouteRows = {
   callLogsPage: {
     read: readsKeys((r) => ({
       callee: r.required('callee', is.text),
-      selectedLog: r.optional('selectedLog', is.instance(CallLogItem)),
+      selectedLog: r.optional('selectedLog', is.registered('CallLogItem')),
       url: r.required('url', is.text),
       readOnly: r.withDefault('readOnly', is.bool, false),
     })),
@@ -62,7 +58,7 @@ export const pickerRoutes: RouteRows = {
   },
   multiCityListPage: {
     read: readsKeys((r) => ({
-      selectedCities: r.withDefault('selectedCities', is.listOf(is.instance(CityModel)), []),
+      selectedCities: r.withDefault('selectedCities', is.listOf(is.registered('CityModel')), []),
     })),
     load: () => import('./city/multi-city-list-page'),
   },

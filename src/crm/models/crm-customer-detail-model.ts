@@ -1,6 +1,7 @@
 import { Double, formatDouble, type JsonMap } from '../../shell/json';
 import { CityInfo, ContractInfoList } from './crm-list-model';
 import { field, readFields, recordOf, writeFields } from './record-schema';
+import { registerArgumentType } from '../../shell/routes';
 
 const CONTACT = {
   id: field.longId,
@@ -179,3 +180,4 @@ export class CrmCustomerDetailModel extends recordOf(DETAIL) {
     return `CrmCustomerDetailModel{${entries.join(', ')}}`;
   }
 }
+registerArgumentType('CrmCustomerDetailModel', CrmCustomerDetailModel);

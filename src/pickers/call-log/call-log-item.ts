@@ -1,6 +1,7 @@
 import { textHash } from '../../shell/hash-code';
 import { asInt, asString, isMap, type JsonMap } from '../../shell/json';
 import { calHHmmssDuration } from '../date-picker/date-utils';
+import { registerArgumentType } from '../../shell/routes';
 
 /** A call record as the call-record picker returns it; every field may be absent. */
 export class CallLogItem {
@@ -51,6 +52,7 @@ export class CallLogItem {
     return textHash(this.callRecordingUrl);
   }
 }
+registerArgumentType('CallLogItem', CallLogItem);
 
 /**
  * A called number as the list shows it: the first four digits in a row from the fourth character

@@ -1,5 +1,6 @@
 import { fieldHash } from '../../shell/hash-code';
 import { asLongId, asString, isMap, type LongId } from '../../shell/json';
+import { registerArgumentType } from '../../shell/routes';
 
 /** A row of the indexed list: its section tag, and whether it carries its section's header. */
 export interface ISuspensionBean {
@@ -52,6 +53,7 @@ export class CityModel implements ISuspensionBean {
     return fieldHash(this.id);
   }
 }
+registerArgumentType('CityModel', CityModel);
 
 /** The position of the first city equal to `city` (same id), or −1. */
 export function indexOfCity(list: readonly CityModel[], city: CityModel): number {

@@ -1,6 +1,7 @@
 import { fieldHash } from '../../shell/hash-code';
 import { asInt, asLongId, asString, isMap, type JsonMap, type LongId } from '../../shell/json';
 import { CallLogItem } from '../call-log/call-log-item';
+import { registerArgumentType } from '../../shell/routes';
 
 /** A contact as the contact picker returns it and as forms send it; every field may be absent. */
 export class ContactInfo {
@@ -81,3 +82,4 @@ export class ContactInfo {
     );
   }
 }
+registerArgumentType('ContactInfo', ContactInfo);

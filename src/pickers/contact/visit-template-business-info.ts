@@ -1,3 +1,4 @@
+import { registerArgumentType } from '../../shell/routes';
 /** The three classifiers of a loaded visit template. */
 export class VisitTemplateBusinessInfo {
   constructor(
@@ -6,3 +7,4 @@ export class VisitTemplateBusinessInfo {
     readonly visitType?: number,
   ) {}
 }
+registerArgumentType('VisitTemplateBusinessInfo', VisitTemplateBusinessInfo);

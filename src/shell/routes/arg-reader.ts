@@ -5,6 +5,16 @@ export type Check = { name: string; test: (v: unknown) => boolean };
 
 type Ctor = abstract new (...args: never[]) => unknown;
 
+/**
+ * The classes that arguments carry, by name, each set by its own module as it loads: the table checks
+ * their instances without loading them, since no instance exists before its class's module ran.
+ */
+const argumentTypes = new Map<string, Ctor>();
+
+export function registerArgumentType(name: string, type: Ctor): void {
+  argumentTypes.set(name, type);
+}
+
 export const is = {
   int: { name: 'integer', test: (v: unknown) => typeof v === 'number' && Number.isInteger(v) } as Check,
   /** An identifier: a safe integer or a long one read exactly (`LongId`); never a count or a code. */
@@ -20,6 +30,16 @@ export const is = {
   },
   instance(type: Ctor): Check {
     return { name: type.name, test: (v) => v instanceof type };
+  },
+  /** An instance of the class registered under `name` with `registerArgumentType`. */
+  registered(name: string): Check {
+    return {
+      name,
+      test: (v) => {
+        const type = argumentTypes.get(name);
+        return type !== undefined && v instanceof type;
+      },
+    };
   },
   member(name: string, values: readonly unknown[]): Check {
     return { name, test: (v) => values.includes(v) };

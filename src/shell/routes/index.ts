@@ -1,4 +1,4 @@
-export { ArgReader, is, isArgumentMap, readsKeys, readsNothing } from './arg-reader';
+export { ArgReader, is, isArgumentMap, readsKeys, readsNothing, registerArgumentType } from './arg-reader';
 export {
   composeRoutes,
   installRoutes,

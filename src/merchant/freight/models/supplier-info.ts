@@ -1,5 +1,6 @@
 import { fieldHash } from '../../../shell/hash-code';
 import { asInt, asLongId, asString, type JsonMap, orNull, type LongId } from '../../../shell/json';
+import { registerArgumentType } from '../../../shell/routes';
 
 /** One store of a freight big customer; ticking goes by `equals`, so a copy of a store is that store. */
 export class SupplierInfo {
@@ -51,3 +52,4 @@ export class SupplierInfo {
     };
   }
 }
+registerArgumentType('SupplierInfo', SupplierInfo);
