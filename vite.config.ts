@@ -20,6 +20,8 @@ function warnWithoutMapKey(): Plugin {
   };
 }
 
+const isShared = (name: string) => name.startsWith('shared~');
+
 // The host loads dist/index.html from its own files, so every address in the build is relative.
 export default defineConfig({
   base: './',
@@ -35,6 +37,12 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
+        // A shared chunk (and its styles) is named after every page that imports it: its hash alone
+        // keeps the first bundle's list of page imports short.
+        chunkFileNames: (chunk) =>
+          isShared(chunk.name) ? 'assets/shared-[hash].js' : 'assets/[name]-[hash].js',
+        assetFileNames: (asset) =>
+          isShared(asset.names[0] ?? '') ? 'assets/shared-[hash][extname]' : 'assets/[name]-[hash][extname]',
         codeSplitting: {
           groups: [
             // What the first bundle holds stays in it.
