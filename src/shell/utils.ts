@@ -69,54 +69,6 @@ export const NumberReg = {
 const CUT = 'vq-cut';
 const LINES = 'vq-cut-lines';
 
-/**
- * Marks the cut texts under `roots` that overflow their box, one read a box: a one-line text can only
- * overflow across, a clamped one only down. Reads every box before it writes a mark.
- */
-function markOverflowing(roots: Iterable<Element>): void {
-  const cuts = [...roots].flatMap((root) => Array.from(root.getElementsByClassName(CUT)));
-  const over = cuts.map((el) =>
-    el.classList.contains(LINES) ? el.scrollHeight > el.clientHeight : el.scrollWidth > el.clientWidth,
-  );
-  over.forEach((o, i) => cuts[i].toggleAttribute('data-overflows', o));
-}
-
-/**
- * The roots whose cut texts are kept marked. One observer of each kind serves them all, so that a
- * list's first layout, a turned screen or a refresh reads every box of every root before it writes.
- */
-class CutWatch {
-  private readonly roots = new Set<Node>();
-  private readonly size = new ResizeObserver((entries) => markOverflowing(entries.map((e) => e.target)));
-  private readonly content = new MutationObserver((records) => {
-    const changed = new Set<Element>();
-    for (const r of records) {
-      let el: Node | null = r.target;
-      while (el && !this.roots.has(el)) el = el.parentNode;
-      if (el) changed.add(el as Element);
-    }
-    markOverflowing(changed);
-  });
-
-  watch(root: Element): () => void {
-    root.setAttribute('data-cuts-watched', '');
-    this.roots.add(root);
-    this.size.observe(root);
-    this.content.observe(root, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-      attributeFilter: ['class', 'style'],
-    });
-    return () => {
-      this.roots.delete(root);
-      this.size.unobserve(root);
-    };
-  }
-}
-
-let cutWatch: CutWatch | undefined;
-
 export const UniversalContentHandle = {
   /**
    * The class of a text cut with "…" where it overflows: one line, cut at any character. The browser
@@ -127,19 +79,6 @@ export const UniversalContentHandle = {
 
   /** The class of a text cut after the lines its own rules clamp it to (`-webkit-line-clamp`). */
   lines: `${CUT} ${LINES}`,
-
-  /**
-   * Clips only the cut texts under `root` that overflow their box (marked `data-overflows`): to the
-   * browser each clipped box is a layer of its own, and in a long list thousands of them made each
-   * repaint while scrolling walk every one. Checked once the root is laid out, before it is painted;
-   * again when its size changes (a tab shown, a turned screen) and when anything inside it changes.
-   * Returns the stop.
-   */
-  clipOnlyOverflowing(root: Element): () => void {
-    if (typeof ResizeObserver === 'undefined') return () => {};
-    cutWatch ??= new CutWatch();
-    return cutWatch.watch(root);
-  },
 };
 
 export type MeasureStyle = Pick<CSSProperties, 'fontSize' | 'fontWeight' | 'fontFamily'>;

@@ -6,7 +6,6 @@ import { PagedRows } from './paged-rows';
 import { RefreshController, type ListRequest } from './refresh-controller';
 import { RefreshList } from './refresh-list';
 import { dragList } from './list-testing';
-import { UniversalContentHandle } from '../../shell/utils';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -211,73 +210,6 @@ describe('BaseListWidget', () => {
     rerender(list([...more], (index, item) => build(index, item)));
     expect(built).toHaveLength(14);
     expect(screen.getByText('第13行')).toBeInTheDocument();
-  });
-
-  it('a cut text keeps its clip only while it overflows, checked again when its row or its size changes', async () => {
-    // jsdom lays nothing out: a text is 10 px a character in a 50 px box, the list 600 px high, and
-    // the test plays the size observers.
-    const observers = new Set<{
-      callback: (entries: { target: Element }[]) => void;
-      targets: Set<Element>;
-    }>();
-    const resize = () =>
-      act(() => observers.forEach((o) => o.callback([...o.targets].map((target) => ({ target })))));
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        private readonly own;
-        constructor(callback: (entries: { target: Element }[]) => void) {
-          this.own = { callback, targets: new Set<Element>() };
-          observers.add(this.own);
-        }
-        observe(el: Element) {
-          this.own.targets.add(el);
-          // As the browser does: after the layout, not inside the call.
-          queueMicrotask(() => this.own.targets.has(el) && this.own.callback([{ target: el }]));
-        }
-        unobserve(el: Element) {
-          this.own.targets.delete(el);
-        }
-        disconnect() {
-          this.own.targets.clear();
-        }
-      },
-    );
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.dataset.testid === 'refresh-scroller' ? 600 : 0;
-    });
-    let room = 50;
-    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
-      return (this.textContent ?? '').length * 10;
-    });
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => room);
-    const list = (items: string[]) => (
-      <BaseListWidget
-        items={items}
-        itemBuilder={(_, item) => <span className={UniversalContentHandle.ellipsis}>{item}</span>}
-        onRefresh={vi.fn()}
-        onLoading={vi.fn()}
-        refreshController={new RefreshController()}
-      />
-    );
-    const fits = () => screen.getAllByText(/行/).map((el) => !el.hasAttribute('data-overflows'));
-    try {
-      const { rerender } = render(list(['短行', '很长很长的一行']));
-      await settle();
-      expect(fits()).toEqual([true, false]);
-      rerender(list(['很长很长的一行', '短行']));
-      await settle();
-      expect(fits()).toEqual([false, true]);
-      room = 20;
-      resize();
-      expect(fits()).toEqual([false, true]);
-      room = 10;
-      resize();
-      expect(fits()).toEqual([false, false]);
-    } finally {
-      vi.unstubAllGlobals();
-      vi.restoreAllMocks();
-    }
   });
 
   it('a failed load keeps the rows and the page, ends its indicator, and shows its end for 300 ms', async () => {

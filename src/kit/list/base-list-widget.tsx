@@ -1,7 +1,6 @@
 import { memo, useDeferredValue, useMemo, useRef, type ReactNode } from 'react';
 import { FontStyle } from '../../shell/ui/font-style';
 import { Colors } from '../../shell/ui/colors';
-import { UniversalContentHandle } from '../../shell/utils';
 import type { ListRequest, RefreshController } from './refresh-controller';
 import { RefreshList, type FooterTexts } from './refresh-list';
 import { useRowWindow, WindowedRows } from './row-window';
@@ -103,7 +102,6 @@ export function BaseListWidget<T>({
         <WindowedRows
           window={rows}
           gap={itemGap}
-          watchRow={UniversalContentHandle.clipOnlyOverflowing}
           row={(index) => (
             <ListRow index={index} item={items[index]} itemBuilder={itemBuilder as RowProps['itemBuilder']} />
           )}

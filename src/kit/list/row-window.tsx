@@ -144,30 +144,23 @@ export function useRowWindow({
 /**
  * The mounted rows in the flow of the page, with spacers that stand for the rows not mounted, `gap`
  * apart. Each row states its place and the list's length, which is how assistive
- * technology (and a test) knows the rows that are not mounted. `watchRow` follows a mounted row's
- * box until it goes (returns the stop).
+ * technology (and a test) knows the rows that are not mounted.
  */
 export function WindowedRows({
   window: rows,
   row,
   gap = 0,
-  watchRow,
 }: {
   window: RowWindow;
   row: (index: number) => ReactNode;
   gap?: number;
-  watchRow?: (el: HTMLElement) => () => void;
 }) {
   const attach = useCallback(
     (el: HTMLDivElement) => {
       rows.measureElement(el);
-      const stop = watchRow?.(el);
-      return () => {
-        stop?.();
-        rows.measureElement(null);
-      };
+      return () => rows.measureElement(null);
     },
-    [rows, watchRow],
+    [rows],
   );
   const margin = rows.options.scrollMargin;
   // A spacer stands for each run of rows not mounted: above, between and below the mounted ones.
