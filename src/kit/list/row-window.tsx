@@ -100,6 +100,8 @@ function measureShown(el: HTMLElement, entry: ResizeObserverEntry | undefined, i
   return size > 0 ? size : known();
 }
 
+const onePass = () => (typeof ResizeObserver === 'undefined' ? Infinity : 0);
+
 export function useRowWindow({
   count,
   scroller,
@@ -109,17 +111,27 @@ export function useRowWindow({
   overscan = 3,
   keepFirst = false,
 }: RowWindowOptions): RowWindow {
-  // Rows new to the list (its first, or a page come in at its end) are mounted as far as the screen;
-  // those beyond it follow in a pass of their own, so the frame that shows new rows lays out no more
-  // of them than it shows. `settled`: the rows the list held when those beyond the screen were mounted.
-  const [settled, setSettled] = useState(0);
+  // Rows new to the list (its first, or a page come in at its end) are mounted in passes of their
+  // own, each laid out in a frame of its own: as far as the middle of the screen, then to its end,
+  // then those beyond it. `filled` and `settled`: the rows the list held when the first two passes
+  // were done. On an endless screen (no size observer) every row comes in the first.
+  const [filled, setFilled] = useState(onePass);
+  const [settled, setSettled] = useState(onePass);
   const rangeExtractor = useCallback(
     (range: Range) => {
-      const last = Math.min(range.endIndex + range.overscan, Math.max(range.endIndex, settled - 1));
-      const rows = defaultRangeExtractor({ ...range, count: Math.min(range.count, last + 1) });
+      const { startIndex: top, endIndex: bottom, overscan, count } = range;
+      let last = bottom + overscan;
+      if (filled < count) {
+        const from = Math.max(top, filled);
+        last = Math.max(from + Math.floor((bottom - from) / 2), filled - 1);
+      } else if (settled < count) last = Math.max(bottom, settled - 1);
+      const rows = defaultRangeExtractor({
+        ...range,
+        count: Math.min(count, Math.min(bottom + overscan, last) + 1),
+      });
       return keepFirst && rows[0] !== 0 ? [0, ...rows] : rows;
     },
-    [settled, keepFirst],
+    [filled, settled, keepFirst],
   );
   const rows = useVirtualizer<HTMLElement, HTMLElement>({
     count,
@@ -136,8 +148,10 @@ export function useRowWindow({
   });
   const shown = rows.getVirtualItems().length > 0;
   useEffect(() => {
-    if (shown) setSettled(count);
-  }, [shown, count]);
+    if (!shown) return;
+    if (filled < count) setFilled(count);
+    else setSettled(count);
+  }, [shown, count, filled]);
   return rows;
 }
 
