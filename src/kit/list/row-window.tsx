@@ -184,6 +184,8 @@ export function WindowedRows({
     if (start > end)
       parts.push(<div key={`gap-${key}`} aria-hidden="true" style={{ height: start - end }} />);
     end = rowEnd;
+    // Contained, a row is a layer of its own to the browser: the rows a scroll mounts or drops leave
+    // the others' paint as it was.
     parts.push(
       <div
         key={key}
@@ -192,7 +194,7 @@ export function WindowedRows({
         role="listitem"
         aria-posinset={index + 1}
         aria-setsize={rows.options.count}
-        style={index > 0 && gap > 0 ? { paddingTop: gap } : undefined}
+        style={{ contain: 'layout style', paddingTop: index > 0 && gap > 0 ? gap : undefined }}
       >
         {row(index)}
       </div>,
