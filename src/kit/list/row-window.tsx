@@ -90,14 +90,22 @@ const scrollShown: RowWindowScroll = (offset, options, instance) => {
 
 /**
  * A row's height from the size observer, read in the frame that lays it out. Mounting a row reads no
- * layout (it keeps the height it had, or its estimate), and a hidden row's 0 tells nothing.
+ * layout (it keeps the height it had, or its estimate), and a hidden row's 0 tells nothing. The height
+ * is kept in `last` as well.
  */
-function measureShown(el: HTMLElement, entry: ResizeObserverEntry | undefined, instance: RowWindow): number {
+function measureShown(
+  el: HTMLElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: RowWindow,
+  last: { height: number },
+): number {
   const index = instance.indexFromElement(el);
   const known = () => instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
   if (!entry) return known();
   const size = measureElement(el, entry, instance);
-  return size > 0 ? size : known();
+  if (size <= 0) return known();
+  last.height = size;
+  return size;
 }
 
 const onePass = () => (typeof ResizeObserver === 'undefined' ? Infinity : 0);
@@ -133,17 +141,21 @@ export function useRowWindow({
     },
     [filled, settled, keepFirst],
   );
+  // A row not measured yet is taken to be as high as the last one measured: each row whose height
+  // differs from its estimate makes the library copy its table of heights and place every row after
+  // it again, and rows of one list are mostly alike.
+  const [last] = useState(() => ({ height: 0 }));
   const rows = useVirtualizer<HTMLElement, HTMLElement>({
     count,
     getScrollElement: scroller,
-    estimateSize,
+    estimateSize: (index) => last.height || estimateSize(index),
     getItemKey,
     scrollMargin,
     overscan,
     observeElementRect: observeShownRect,
     observeElementOffset: observeShownOffset,
     scrollToFn: scrollShown,
-    measureElement: measureShown,
+    measureElement: (el, entry, instance) => measureShown(el, entry, instance, last),
     rangeExtractor,
   });
   const shown = rows.getVirtualItems().length > 0;
