@@ -196,8 +196,8 @@ export function WindowedRows({
     if (start > end)
       parts.push(<div key={`gap-${key}`} aria-hidden="true" style={{ height: start - end }} />);
     end = rowEnd;
-    // Contained, a row is a layer of its own to the browser: the rows a scroll mounts or drops leave
-    // the others' paint as it was.
+    // Contained, a row's layout and styles are its own: the rows a scroll mounts or drops leave the
+    // others' layout and paint as they were.
     parts.push(
       <div
         key={key}
