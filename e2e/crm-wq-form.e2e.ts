@@ -27,6 +27,10 @@ async function open(vq: ModuleDriver, args: string[]) {
 }
 
 /** Submits and expects the toast; a repeat of the toast shown waits for it to go first. */
+// The dimmed area above the sheet: its middle is under the sheet once the sheet has slid up.
+const tapDimmedArea = (vq: ModuleDriver) =>
+  vq.page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
+
 async function submitShows(vq: ModuleDriver, text: string) {
   const shown = toast(vq.page, text);
   if ((await shown.count()) > 0) await expect(shown).toHaveCount(0, { timeout: 5000 });
@@ -45,7 +49,7 @@ test('a new opportunity: categories in the server order, every check in turn, th
 
   await tapRow(page, '商家分类');
   await expect(vq.page.getByRole('option')).toHaveText(CATEGORIES);
-  await vq.page.getByTestId('sheet-barrier').click();
+  await tapDimmedArea(vq);
   await expect(vq.page.getByRole('option')).toHaveCount(0);
 
   // Each step fills one more field; the next check speaks.
@@ -126,7 +130,7 @@ test('an edit: the loaded fields, the key-person rule with its hint, contacts se
   await expect(hint(vq)).toBeVisible();
   await expect(sheetOption(vq.page, '否')).toBeVisible();
   await expect(hint(vq)).toHaveCount(0, { timeout: 5000 });
-  await vq.page.getByTestId('sheet-barrier').click();
+  await tapDimmedArea(vq);
   await expect(sheetOption(vq.page, '否')).toHaveCount(0);
   await expect(row(contact(page, 0), '是否为KP')).toContainText('是');
 
