@@ -1,12 +1,11 @@
 import { ArgReader, is, isArgumentMap, readsKeys, readsNothing, type RouteRows } from '../shell/routes';
 import { VisitHistoryType } from './models/visit-history-type';
-import { VisitInitialInfo } from './models/visit-initial-info';
 
 export const visitRoutes: RouteRows = {
   visitPage: {
     read: (argument) => ({
       initialInfo: isArgumentMap(argument)
-        ? new ArgReader('visitPage', argument).optional('initialInfo', is.instance(VisitInitialInfo))
+        ? new ArgReader('visitPage', argument).optional('initialInfo', is.registered('VisitInitialInfo'))
         : undefined,
     }),
     load: () => import('./form/visit-page'),

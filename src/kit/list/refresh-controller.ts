@@ -1,4 +1,3 @@
-import { afterLongTask } from '../../shell/next-task';
 /*
  * The paged list's controller: it drives the pull-down and pull-up indicators of a `RefreshList` and
  * decides which answers may still reach the rows.
@@ -32,6 +31,7 @@ import { afterLongTask } from '../../shell/next-task';
  *   also how the owner asks for the first refresh again.
  * A request's indicator ends when `run` settles: "completed" (or "failed" when the fetch threw).
  */
+import { afterLongTask } from '../../shell/next-task';
 
 export type RefreshStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
 export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'noMore' | 'failed';

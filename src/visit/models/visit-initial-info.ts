@@ -1,4 +1,5 @@
 import { asDouble, asLongId, asString, isMap, type LongId } from '../../shell/json';
+import { registerArgumentType } from '../../shell/routes';
 
 /** The start arguments of the visit form; one object is shared by the form and its components. */
 export class VisitInitialInfo {
@@ -33,3 +34,5 @@ export class VisitInitialInfo {
     this.templateVersionId = id;
   }
 }
+
+registerArgumentType('VisitInitialInfo', VisitInitialInfo);
