@@ -17,7 +17,7 @@ export async function run(bench) {
   try {
     await page.addInitScript({ content: LONG_TASKS });
     await bench.loadModule(page);
-    const loadFrom = await page.evaluate(() => performance.now());
+    const openFrom = await page.evaluate(() => performance.now());
     await page.evaluate(() => window.VQModule.start('task', ['taskAgainCommunicatPage']));
     const list = page.getByRole('tabpanel', { name: /^骑士/ });
     const scroller = list.getByTestId('refresh-scroller');
@@ -28,7 +28,7 @@ export async function run(bench) {
       total: ROWS,
       pageSize: PAGE,
       noun: 'rows',
-      loadFrom,
+      openFrom,
     });
   } finally {
     await context.close();

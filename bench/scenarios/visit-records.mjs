@@ -15,7 +15,7 @@ export async function run(bench) {
   try {
     await page.addInitScript({ content: LONG_TASKS });
     await bench.loadModule(page);
-    const loadFrom = await page.evaluate(() => performance.now());
+    const openFrom = await page.evaluate(() => performance.now());
     await page.evaluate(
       (id) => window.VQModule.start('visitTaskRecords', [JSON.stringify({ type: 'supplier', id })]),
       SUPPLIER,
@@ -29,7 +29,7 @@ export async function run(bench) {
       total: ROWS,
       pageSize: PAGE,
       noun: 'records',
-      loadFrom,
+      openFrom,
     });
   } finally {
     await context.close();

@@ -45,18 +45,38 @@ export const summary = (tasks) =>
     : `${tasks.length} over 50 ms, longest ${Math.max(...tasks.map((t) => t.ms)).toFixed(0)} ms`;
 
 /**
- * Drags the list up from its end far enough to load the next page. `scroller` is an element handle:
+ * Drags the list up from its end far enough to load the next page, with a finger as on a phone: a
+ * mouse would also send hover events to each row it passes over. `scroller` is an element handle:
  * resolving a locator again over thousands of rows would be a long task of the harness's own.
  */
-async function pullUp(page, scroller) {
-  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+async function pullUp(cdp, scroller) {
+  // A finger pulls only at the very end, so the end must stay where it is: the last load's footer
+  // has left the rows, and the rows the scroll there brings have been laid out.
+  await scroller.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        let still = 0;
+        const next = () => {
+          el.scrollTop = el.scrollHeight;
+          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+          still = atEnd && !el.querySelector('[data-testid="refresh-footer"]') ? still + 1 : 0;
+          if (still === 2) resolve();
+          else requestAnimationFrame(next);
+        };
+        next();
+      }),
+  );
   const box = await scroller.boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height - 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y - 300, { steps: 10 });
-  await page.mouse.up();
+  const touch = (type, dy) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y - dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 30; dy <= 300; dy += 30) await touch('touchMove', dy);
+  await touch('touchEnd', 300);
 }
 
 /**
@@ -83,11 +103,12 @@ export const longest = (label, tasks, aimMs = 50) =>
  */
 async function pullUpPages(page, scroller, { total, pageSize }) {
   const handle = await scroller.elementHandle();
+  const cdp = await page.context().newCDPSession(page);
   const started = Date.now();
   for (let shown = pageSize; shown < total; shown += pageSize) {
     // A pull that came while the list was still settling loads nothing: it is pulled again.
     for (let tries = 1; ; tries++) {
-      await pullUp(page, handle);
+      await pullUp(cdp, handle);
       try {
         await page.waitForFunction(
           ([el, n]) => Number(el.querySelector('[aria-setsize]')?.getAttribute('aria-setsize') ?? 0) >= n,
@@ -111,23 +132,24 @@ const lastDrawn = async (scope, rows) =>
 
 /**
  * The paged-list scenarios' measure: from the first page shown, every page pulled up, then the list
- * scrolled from the top a step a frame; prints the long tasks of loading (since `loadFrom`) and of
- * scrolling, and the longest of each against the aim of none over 50 ms.
+ * scrolled from the top a step a frame; prints the long tasks of the page's opening (since
+ * `openFrom`, the start), apart as the one-answer lists print it, of loading and of scrolling, and
+ * the longest of loading and of scrolling against the aim of none over 50 ms.
  */
-export async function measurePagedList(page, { scroller, total, pageSize, noun, loadFrom, stepPx = 120 }) {
+export async function measurePagedList(page, { scroller, total, pageSize, noun, openFrom, stepPx = 120 }) {
+  const loadFrom = await settled(page);
   const loadMs = await pullUpPages(page, scroller, { total, pageSize });
-  // A finger leaves nothing over the rows. The mouse that pulled would stay there, and on every
-  // scrolled frame the browser would send it hover events for the row that came under it.
-  await page.mouse.move(-1, -1);
   // The pull-ups left the list at its end: the scroll runs from the top.
   await scroller.evaluate((el) => (el.scrollTop = 0));
   const scrollFrom = await settled(page, 500);
   const frames = await scrollToEnd(page, scroller, stepPx);
+  const opening = await longTasks(page, openFrom, loadFrom);
   const loading = await longTasks(page, loadFrom, scrollFrom);
   const scrolling = await longTasks(page, scrollFrom);
   console.log(
     `  ${await scroller.evaluate(listLength)} ${noun} in ${total / pageSize} pages, pulled up in ${(loadMs / 1000).toFixed(1)} s; scrolled to the end, ${await lastDrawn(scroller, total)}`,
   );
+  console.log(`  opening, to the first page shown: ${summary(opening)}`);
   console.log(`  loading: ${summary(loading)}`);
   console.log(`  scrolling (${frames} frames of ${stepPx} px): ${summary(scrolling)}`);
   console.log(longest('while loading', loading));
