@@ -1,8 +1,9 @@
 // Page-view rows added to a tracking file of months of use (50,000 rows), at 4× CPU slowdown: the
 // first row of a run, which opens the file, and exit rows after it, written as the host pops pages.
+// The page's opening is printed apart, as the list scenarios print theirs.
 // Aim: no task over 50 ms.
 import initSqlJs from 'sql.js';
-import { LONG_TASKS, longTasks, summary } from '../support/long-tasks.mjs';
+import { LONG_TASKS, longTasks, settled, summary } from '../support/long-tasks.mjs';
 
 export const title = 'Tracking rows into a file of 50,000 rows, CPU slowed 4×, 3 runs';
 
@@ -96,9 +97,14 @@ async function oneRun(bench, file) {
     await cdp.send('HeapProfiler.collectGarbage');
     await page.waitForTimeout(300);
 
-    const firstFrom = await page.evaluate(() => performance.now());
+    // The first row is made once the page's first frame is painted (tracking's host calls wait for
+    // it): that frame's own tasks are the page's opening, printed apart.
+    const openFrom = await page.evaluate(() => performance.now());
     await page.evaluate(() => window.VQModule.start('jumpAnyPage', ['testPage']));
+    await page.locator('[data-route="testPage"]').waitFor();
+    const firstFrom = await settled(page, 0);
     let version = await storedAfter(page, undefined);
+    const opening = await longTasks(page, openFrom, firstFrom);
     const first = await longTasks(page, firstFrom);
 
     // Pages to pop, each pushed with its own view row.
@@ -117,7 +123,7 @@ async function oneRun(bench, file) {
     const fileBytes = await page.evaluate(
       async () => atob(await window.VQModule.exportTrackDatabase()).length,
     );
-    return { first, later, fileBytes };
+    return { opening, first, later, fileBytes };
   } finally {
     await context.close();
   }
@@ -127,10 +133,10 @@ export async function run(bench) {
   const file = await monthsOfRows();
   let worst = 0;
   for (let i = 1; i <= RUNS; i++) {
-    const { first, later, fileBytes } = await oneRun(bench, file);
+    const { opening, first, later, fileBytes } = await oneRun(bench, file);
     worst = Math.max(worst, ...first.map((t) => t.ms), ...later.map((t) => t.ms));
     console.log(
-      `  run ${i} (file ${(fileBytes / 1e6).toFixed(1)} MB): the first row, opening the file, with the page's first frame: ${summary(first)}; ${LATER_ROWS} exit rows: ${summary(later)}`,
+      `  run ${i} (file ${(fileBytes / 1e6).toFixed(1)} MB): the page's opening, to its first frame: ${summary(opening)}; the first row, opening the file: ${summary(first)}; ${LATER_ROWS} exit rows: ${summary(later)}`,
     );
   }
   console.log(`  longest task while adding a row: ${worst.toFixed(0)} ms  (aim: no task over ${AIM_MS} ms)`);
