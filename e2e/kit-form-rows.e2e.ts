@@ -99,3 +99,17 @@ test('number rows filter and limit decimals; selection rows ask their owner; the
     'onChanged("行业", "零售", null, 1)',
   ]);
 });
+
+test('a text box grows with its text, a line at a time, and shrinks back', async ({ page }) => {
+  const remark = field(page, '备注');
+  const height = () => remark.evaluate((el) => el.getBoundingClientRect().height);
+  await expect.poll(height).toBe(21);
+  await remark.fill('第一行\n第二行\n第三行');
+  await expect.poll(height).toBe(63);
+  // Typed at its end, the last line wraps onto a fourth.
+  await remark.press('End');
+  await remark.pressSequentially('门店在商场三楼靠近东侧电梯出口的位置左转第二家');
+  await expect.poll(height).toBe(84);
+  await remark.fill('一行');
+  await expect.poll(height).toBe(21);
+});

@@ -22,6 +22,36 @@ const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 
 
 const LINE_HEIGHT = 21;
 
+// The boxes to fit to their text, gathered over one commit and fitted together before the paint:
+// fitting each in its own effect laid the page out once per box, seconds for a long form.
+const toFit = new Map<HTMLTextAreaElement, number>();
+// Each box's text when it was last fitted.
+const fittedText = new WeakMap<HTMLTextAreaElement, string>();
+
+function fitBoxes(): void {
+  const boxes = [...toFit];
+  toFit.clear();
+  // A box measures its text only while no height holds it. Only one whose text may now take fewer
+  // lines is let go: any other can only grow, which its measure shows as it is.
+  for (const [el] of boxes) {
+    if (el.style.height !== '' && !el.value.startsWith(fittedText.get(el) ?? '\0')) el.style.height = 'auto';
+  }
+  const heights = boxes.map(([el, limit]) => Math.min(Math.max(el.scrollHeight, LINE_HEIGHT), limit));
+  boxes.forEach(([el], i) => {
+    fittedText.set(el, el.value);
+    // A height set again would lay the page out again: a box already as high keeps its own.
+    const height = `${heights[i]}px`;
+    const natural = el.style.height === '' && heights[i] === LINE_HEIGHT;
+    if (el.style.height !== height && !natural) el.style.height = height;
+  });
+}
+
+/** Fits the box's height to its text, at most `limit` px, once the commit's effects have run. */
+function fitToText(el: HTMLTextAreaElement, limit: number): void {
+  if (toFit.size === 0) queueMicrotask(fitBoxes);
+  toFit.set(el, limit);
+}
+
 export interface TextFieldRowProps {
   title: string;
   text: string | undefined;
@@ -120,10 +150,7 @@ export function FormattedTextField(props: FormattedTextFieldProps) {
   const box = useRef<HTMLTextAreaElement | null>(null);
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el) return;
-    el.style.height = 'auto';
-    const limit = maxLines === undefined ? Infinity : maxLines * LINE_HEIGHT;
-    el.style.height = `${Math.min(Math.max(el.scrollHeight, LINE_HEIGHT), limit)}px`;
+    if (el) fitToText(el, maxLines === undefined ? Infinity : maxLines * LINE_HEIGHT);
   });
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
