@@ -20,7 +20,9 @@ window.__painted = new Promise((resolve) => {
   const found = () => {
     if (!document.querySelector(${JSON.stringify(LAST)})) return false;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    // The next frame's start: the frame that showed it has been painted by then. A timer would wait
+    // behind every task the page queued before it, such as the requests the form's questions send.
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
     return true;
   };
   const observer = new MutationObserver(found);
