@@ -25,20 +25,25 @@ const LINE_HEIGHT = 21;
 // The boxes to fit to their text, gathered over one commit and fitted together before the paint:
 // fitting each in its own effect laid the page out once per box, seconds for a long form.
 const toFit = new Map<HTMLTextAreaElement, number>();
-// Each box's text when it was last fitted.
-const fittedText = new WeakMap<HTMLTextAreaElement, string>();
+// Each box's text and width when it was last fitted.
+const fitted = new WeakMap<HTMLTextAreaElement, { text: string; width: number }>();
 
 function fitBoxes(): void {
   const boxes = [...toFit];
   toFit.clear();
   // A box measures its text only while no height holds it. Only one whose text may now take fewer
-  // lines is let go: any other can only grow, which its measure shows as it is.
-  for (const [el] of boxes) {
-    if (el.style.height !== '' && !el.value.startsWith(fittedText.get(el) ?? '\0')) el.style.height = 'auto';
-  }
+  // lines is let go (a text not just added to, a width changed): any other can only grow, which its
+  // measure shows as it is.
+  // All read before any is let go, which would have the next read lay the page out again.
+  const loose = boxes.filter(([el]) => {
+    if (el.style.height === '') return false;
+    const last = fitted.get(el);
+    return !last || !el.value.startsWith(last.text) || el.clientWidth !== last.width;
+  });
+  for (const [el] of loose) el.style.height = 'auto';
   const heights = boxes.map(([el, limit]) => Math.min(Math.max(el.scrollHeight, LINE_HEIGHT), limit));
   boxes.forEach(([el], i) => {
-    fittedText.set(el, el.value);
+    fitted.set(el, { text: el.value, width: el.clientWidth });
     // A height set again would lay the page out again: a box already as high keeps its own.
     const height = `${heights[i]}px`;
     const natural = el.style.height === '' && heights[i] === LINE_HEIGHT;
