@@ -51,14 +51,15 @@ export const summary = (tasks) =>
  */
 async function pullUp(cdp, scroller) {
   // A finger pulls only at the very end, so the end must stay where it is: the last load's footer
-  // has left the rows, and the rows the scroll there brings have been laid out.
+  // has left the rows, and the rows the scroll there brings have been laid out. The list is scrolled
+  // again only when it is not at its end, as a finger would.
   await scroller.evaluate(
     (el) =>
       new Promise((resolve) => {
         let still = 0;
         const next = () => {
-          el.scrollTop = el.scrollHeight;
           const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+          if (!atEnd) el.scrollTop = el.scrollHeight;
           still = atEnd && !el.querySelector('[data-testid="refresh-footer"]') ? still + 1 : 0;
           if (still === 2) resolve();
           else requestAnimationFrame(next);
