@@ -26,11 +26,11 @@ async function open(vq: ModuleDriver, args: string[]) {
   return page;
 }
 
-/** Submits and expects the toast; a repeat of the toast shown waits for it to go first. */
 // The dimmed area above the sheet: its middle is under the sheet once the sheet has slid up.
 const tapDimmedArea = (vq: ModuleDriver) =>
   vq.page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
 
+/** Submits and expects the toast; a repeat of the toast shown waits for it to go first. */
 async function submitShows(vq: ModuleDriver, text: string) {
   const shown = toast(vq.page, text);
   if ((await shown.count()) > 0) await expect(shown).toHaveCount(0, { timeout: 5000 });

@@ -31,23 +31,26 @@ const fitted = new WeakMap<HTMLTextAreaElement, { text: string; width: number }>
 function fitBoxes(): void {
   const boxes = [...toFit];
   toFit.clear();
+  // Reads and writes come in passes: a read after any write lays the page out again.
   // A box measures its text only while no height holds it. Only one whose text may now take fewer
   // lines is let go (a text not just added to, a width changed): any other can only grow, which its
   // measure shows as it is.
-  // All read before any is let go, which would have the next read lay the page out again.
   const loose = boxes.filter(([el]) => {
     if (el.style.height === '') return false;
     const last = fitted.get(el);
     return !last || !el.value.startsWith(last.text) || el.clientWidth !== last.width;
   });
   for (const [el] of loose) el.style.height = 'auto';
-  const heights = boxes.map(([el, limit]) => Math.min(Math.max(el.scrollHeight, LINE_HEIGHT), limit));
+  const measured = boxes.map(([el, limit]) => ({
+    height: Math.min(Math.max(el.scrollHeight, LINE_HEIGHT), limit),
+    width: el.clientWidth,
+  }));
   boxes.forEach(([el], i) => {
-    fitted.set(el, { text: el.value, width: el.clientWidth });
+    const { height, width } = measured[i];
+    fitted.set(el, { text: el.value, width });
     // A height set again would lay the page out again: a box already as high keeps its own.
-    const height = `${heights[i]}px`;
-    const natural = el.style.height === '' && heights[i] === LINE_HEIGHT;
-    if (el.style.height !== height && !natural) el.style.height = height;
+    const natural = el.style.height === '' && height === LINE_HEIGHT;
+    if (el.style.height !== `${height}px` && !natural) el.style.height = `${height}px`;
   });
 }
 
