@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRows } from './support/list';
+import { expectRows, listLength, pullUp } from './support/list';
 
 /** The list's callbacks, without the stand-in server's answers. */
 const log = (page: Page) => page.locator('[data-testid="callback-log-row"]:not([data-name="answer"])');
@@ -100,4 +100,27 @@ test('a filter changed while a slow answer is on its way: the newer answer shows
   await expect(answered(page, '"待分配", 1')).toHaveCount(1, { timeout: 3000 });
   await expect(rows(page).first()).toHaveText('已驳回第1页 第1条');
   await expect(rows(page)).toHaveCount(6);
+});
+
+test('rows of two heights keep their places as pages come in: each stands where the rows above it end', async ({
+  page,
+}) => {
+  const scope = page.getByTestId('list-box');
+  // The gallery's rows: 60 px, every third 84, each after the first 10 below the one before.
+  const misplaced = () =>
+    scope.getByRole('list').evaluate((list) => {
+      const top = list.getBoundingClientRect().top;
+      return [...list.querySelectorAll<HTMLElement>('[role="listitem"]')].flatMap((row) => {
+        const index = Number(row.getAttribute('aria-posinset')) - 1;
+        let wanted = 0;
+        for (let i = 0; i < index; i++) wanted += (i % 3 === 2 ? 84 : 60) + (i > 0 ? 10 : 0);
+        const at = Math.round(row.getBoundingClientRect().top - top);
+        return at === wanted ? [] : [`row ${index + 1} at ${at}, not ${wanted}`];
+      });
+    });
+  for (let pages = 2; pages <= 5; pages++) {
+    await pullUp(scope);
+    await expect.poll(() => listLength(rows(page))).toBe(pages * 6);
+    expect(await misplaced()).toEqual([]);
+  }
 });

@@ -49,23 +49,25 @@ export const summary = (tasks) =>
  * mouse would also send hover events to each row it passes over. `scroller` is an element handle:
  * resolving a locator again over thousands of rows would be a long task of the harness's own.
  */
-async function pullUp(cdp, scroller) {
+async function pullUp(cdp, scroller, step) {
   // A finger pulls only at the very end, so the end must stay where it is: the last load's footer
-  // has left the rows, and the rows the scroll there brings have been laid out. The list is scrolled
-  // again only when it is not at its end, as a finger would.
+  // has left the rows, and the rows the scroll there brings have been laid out. A list not at its
+  // end is scrolled there `step` pixels a frame, as a finger would, not in one jump past the rows
+  // between.
   await scroller.evaluate(
-    (el) =>
+    (el, px) =>
       new Promise((resolve) => {
         let still = 0;
         const next = () => {
           const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-          if (!atEnd) el.scrollTop = el.scrollHeight;
+          if (!atEnd) el.scrollTop += px;
           still = atEnd && !el.querySelector('[data-testid="refresh-footer"]') ? still + 1 : 0;
           if (still === 2) resolve();
           else requestAnimationFrame(next);
         };
         next();
       }),
+    step,
   );
   const box = await scroller.boundingBox();
   const x = box.x + box.width / 2;
@@ -102,14 +104,14 @@ export const longest = (label, tasks, aimMs = 50) =>
  * Pulls a paged list up page after page until `total` rows are in, each page waited for; resolves
  * with the milliseconds it took.
  */
-async function pullUpPages(page, scroller, { total, pageSize }) {
+async function pullUpPages(page, scroller, { total, pageSize, step }) {
   const handle = await scroller.elementHandle();
   const cdp = await page.context().newCDPSession(page);
   const started = Date.now();
   for (let shown = pageSize; shown < total; shown += pageSize) {
     // A pull that came while the list was still settling loads nothing: it is pulled again.
     for (let tries = 1; ; tries++) {
-      await pullUp(cdp, handle);
+      await pullUp(cdp, handle, step);
       try {
         await page.waitForFunction(
           ([el, n]) => Number(el.querySelector('[aria-setsize]')?.getAttribute('aria-setsize') ?? 0) >= n,
@@ -139,7 +141,7 @@ const lastDrawn = async (scope, rows) =>
  */
 export async function measurePagedList(page, { scroller, total, pageSize, noun, openFrom, stepPx = 120 }) {
   const loadFrom = await settled(page);
-  const loadMs = await pullUpPages(page, scroller, { total, pageSize });
+  const loadMs = await pullUpPages(page, scroller, { total, pageSize, step: stepPx });
   // The pull-ups left the list at its end: the scroll runs from the top.
   await scroller.evaluate((el) => (el.scrollTop = 0));
   const scrollFrom = await settled(page, 500);

@@ -96,7 +96,8 @@ function DemoList() {
               data-testid="list-row"
               onClick={() => logCallback('onTapRow', index)}
               style={{
-                height: 60,
+                // Every third row taller: rows of one list differ.
+                height: index % 3 === 2 ? 84 : 60,
                 borderRadius: 8,
                 background: '#fff',
                 display: 'flex',

@@ -88,23 +88,30 @@ const scrollShown: RowWindowScroll = (offset, options, instance) => {
   elementScroll(offset, options, instance);
 };
 
+/** The heights the size observer measured, by row key, and the last one. */
+interface Measured {
+  sizes: Map<number | string, number>;
+  last: number;
+}
+
 /**
  * A row's height from the size observer, read in the frame that lays it out. Mounting a row reads no
  * layout (it keeps the height it had, or its estimate), and a hidden row's 0 tells nothing. The height
- * is kept in `last` as well.
+ * is kept in `measured` as well.
  */
 function measureShown(
   el: HTMLElement,
   entry: ResizeObserverEntry | undefined,
   instance: RowWindow,
-  last: { height: number },
+  measured: Measured,
 ): number {
   const index = instance.indexFromElement(el);
   const known = () => instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
   if (!entry) return known();
   const size = measureElement(el, entry, instance);
   if (size <= 0) return known();
-  last.height = size;
+  measured.sizes.set(instance.options.getItemKey(index), size);
+  measured.last = size;
   return size;
 }
 
@@ -121,10 +128,12 @@ export function useRowWindow({
 }: RowWindowOptions): RowWindow {
   // Rows new to the list (its first, or a page come in at its end) are mounted in passes of their
   // own, each laid out in a frame of its own: as far as the middle of the screen, then to its end,
-  // then those beyond it. `filled` and `settled`: the rows the list held when the first two passes
-  // were done. On an endless screen (no size observer) every row comes in the first.
+  // then those beyond it, one more a pass. `filled` and `settled`: the rows the list held when the
+  // first pass and the last were done; `beyond`: the rows mounted past the screen's end meanwhile.
+  // On an endless screen (no size observer) every row comes in the first.
   const [filled, setFilled] = useState(onePass);
   const [settled, setSettled] = useState(onePass);
+  const [beyond, setBeyond] = useState(0);
   const rangeExtractor = useCallback(
     (range: Range) => {
       const { startIndex: top, endIndex: bottom, overscan, count } = range;
@@ -132,38 +141,49 @@ export function useRowWindow({
       if (filled < count) {
         const from = Math.max(top, filled);
         last = Math.max(from + Math.floor((bottom - from) / 2), filled - 1);
-      } else if (settled < count) last = Math.max(bottom, settled - 1);
+      } else if (settled < count) last = Math.max(bottom + beyond, settled - 1);
       const rows = defaultRangeExtractor({
         ...range,
         count: Math.min(count, Math.min(bottom + overscan, last) + 1),
       });
       return keepFirst && rows[0] !== 0 ? [0, ...rows] : rows;
     },
-    [filled, settled, keepFirst],
+    [filled, settled, beyond, keepFirst],
   );
   // A row not measured yet is taken to be as high as the last one measured: each row whose height
   // differs from its estimate makes the library copy its table of heights and place every row after
-  // it again, and rows of one list are mostly alike.
-  const [last] = useState(() => ({ height: 0 }));
+  // it again, and rows of one list are mostly alike. The library keeps no height that equals the
+  // estimate the row had, so a measured row is estimated at its own height: under a later estimate
+  // it would change height while off the screen, and move the rows below it.
+  const [measured] = useState<Measured>(() => ({ sizes: new Map(), last: 0 }));
   const rows = useVirtualizer<HTMLElement, HTMLElement>({
     count,
     getScrollElement: scroller,
-    estimateSize: (index) => last.height || estimateSize(index),
+    estimateSize: (index) =>
+      measured.sizes.get(getItemKey?.(index) ?? index) ?? (measured.last || estimateSize(index)),
     getItemKey,
     scrollMargin,
     overscan,
     observeElementRect: observeShownRect,
     observeElementOffset: observeShownOffset,
     scrollToFn: scrollShown,
-    measureElement: (el, entry, instance) => measureShown(el, entry, instance, last),
+    measureElement: (el, entry, instance) => measureShown(el, entry, instance, measured),
     rangeExtractor,
   });
   const shown = rows.getVirtualItems().length > 0;
+  // The next pass is rendered after the frame that lays out this one: a render asked for in a frame's
+  // callback waits for that frame's paint.
   useEffect(() => {
-    if (!shown) return;
-    if (filled < count) setFilled(count);
-    else setSettled(count);
-  }, [shown, count, filled]);
+    if (!shown || settled >= count) return;
+    const next = requestAnimationFrame(() => {
+      if (filled < count) {
+        setFilled(count);
+        setBeyond(0);
+      } else if (beyond < overscan) setBeyond(beyond + 1);
+      else setSettled(count);
+    });
+    return () => cancelAnimationFrame(next);
+  }, [shown, count, filled, settled, beyond, overscan]);
   return rows;
 }
 
