@@ -110,7 +110,7 @@ test('rows of two heights keep their places as pages come in: each stands where 
   const misplaced = () =>
     scope.getByRole('list').evaluate((list) => {
       const top = list.getBoundingClientRect().top;
-      return [...list.querySelectorAll<HTMLElement>('[role="listitem"]')].flatMap((row) => {
+      return Array.from(list.querySelectorAll<HTMLElement>('[role="listitem"]')).flatMap((row) => {
         const index = Number(row.getAttribute('aria-posinset')) - 1;
         let wanted = 0;
         for (let i = 0; i < index; i++) wanted += (i % 3 === 2 ? 84 : 60) + (i > 0 ? 10 : 0);

@@ -90,7 +90,7 @@ const scrollShown: RowWindowScroll = (offset, options, instance) => {
 
 /** The heights the size observer measured, by row key, and the last one. */
 interface Measured {
-  sizes: Map<number | string, number>;
+  sizes: Map<ReturnType<RowWindow['options']['getItemKey']>, number>;
   last: number;
 }
 
