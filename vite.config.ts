@@ -20,12 +20,41 @@ function warnWithoutMapKey(): Plugin {
   };
 }
 
+/**
+ * Nearly all of a chunk runs as the page that fetched it opens: V8 compiles every function of a chunk
+ * marked so while it streams in, off the page's thread, instead of each one at its first call, inside
+ * the first render. Other engines ignore the comment. It must come first in the file, so it is added
+ * after the build has put its list of preloads at the top of the first bundle.
+ */
+function compileHint(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'vq-compile-hint',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          chunk.code = HINT + chunk.code;
+          // The source map starts a line lower.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset') {
+            const json = JSON.parse(String(map.source)) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 const isShared = (name: string) => name.startsWith('shared~');
 
 // The host loads dist/index.html from its own files, so every address in the build is relative.
 export default defineConfig({
   base: './',
-  plugins: [react(), warnWithoutMapKey()],
+  plugins: [react(), warnWithoutMapKey(), compileHint()],
   build: {
     outDir: 'dist',
     // The floor: iOS 15.1 and Android WebView 90. Syntax past ES2020 is lowered, and the CSS minifier
