@@ -22,6 +22,16 @@ base.describe('the build', () => {
     ]);
   });
 
+  base('every chunk opens with the compile hint, the first bundle before its list of preloads', () => {
+    // Workers are bundled apart and keep V8's own choice.
+    const chunks = readdirSync('dist/assets').filter((f) => f.endsWith('.js') && !f.includes('-worker-'));
+    const unmarked = chunks.filter(
+      (f) => !readFileSync(`dist/assets/${f}`, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+    );
+    expect(chunks).toContainEqual(expect.stringMatching(/^index-/));
+    expect(unmarked).toEqual([]);
+  });
+
   base('its styles keep the fallback of clipped texts', () => {
     const styles = readdirSync('dist/assets')
       .filter((f) => f.endsWith('.css'))
