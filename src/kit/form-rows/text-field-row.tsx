@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { collapsedValue } from '../../shell/number-input-formatter';
 import { Colors } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
@@ -21,44 +21,6 @@ const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 
 };
 
 const LINE_HEIGHT = 21;
-
-// The boxes to fit to their text, gathered over one commit and fitted together before the paint:
-// fitting each in its own effect laid the page out once per box, seconds for a long form.
-const toFit = new Map<HTMLTextAreaElement, number>();
-// Each box's text and width when it was last fitted.
-const fitted = new WeakMap<HTMLTextAreaElement, { text: string; width: number }>();
-
-function fitBoxes(): void {
-  const boxes = [...toFit];
-  toFit.clear();
-  // Reads and writes come in passes: a read after any write lays the page out again.
-  // A box measures its text only while no height holds it. Only one whose text may now take fewer
-  // lines is let go (a text not just added to, a width changed): any other can only grow, which its
-  // measure shows as it is.
-  const loose = boxes.filter(([el]) => {
-    if (el.style.height === '') return false;
-    const last = fitted.get(el);
-    return !last || !el.value.startsWith(last.text) || el.clientWidth !== last.width;
-  });
-  for (const [el] of loose) el.style.height = 'auto';
-  const measured = boxes.map(([el, limit]) => ({
-    height: Math.min(Math.max(el.scrollHeight, LINE_HEIGHT), limit),
-    width: el.clientWidth,
-  }));
-  boxes.forEach(([el], i) => {
-    const { height, width } = measured[i];
-    fitted.set(el, { text: el.value, width });
-    // A height set again would lay the page out again: a box already as high keeps its own.
-    const natural = el.style.height === '' && height === LINE_HEIGHT;
-    if (el.style.height !== `${height}px` && !natural) el.style.height = `${height}px`;
-  });
-}
-
-/** Fits the box's height to its text, at most `limit` px, once the commit's effects have run. */
-function fitToText(el: HTMLTextAreaElement, limit: number): void {
-  if (toFit.size === 0) queueMicrotask(fitBoxes);
-  toFit.set(el, limit);
-}
 
 export interface TextFieldRowProps {
   title: string;
@@ -155,11 +117,6 @@ export function FormattedTextField(props: FormattedTextFieldProps) {
   });
 
   const multiline = maxLines !== 1;
-  const box = useRef<HTMLTextAreaElement | null>(null);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (el) fitToText(el, maxLines === undefined ? Infinity : maxLines * LINE_HEIGHT);
-  });
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     // The keyboard's action is "done": Enter ends the edit, it never adds a line.
@@ -179,32 +136,42 @@ export function FormattedTextField(props: FormattedTextFieldProps) {
     inputMode: INPUT_MODE[keyboardType ?? 'text'],
     'aria-label': label,
     onKeyDown,
-    style: {
-      ...FontStyle.T4(Colors.darkText),
-      flex: 1,
-      minWidth: 0,
-      width: keepsRoom ? `${emWidth(shown || placeholder) + 0.5}em` : undefined,
-      padding: 0,
-      border: 'none',
-      outline: 'none',
-      background: 'transparent',
-      textAlign,
-      lineHeight: `${LINE_HEIGHT}px`,
-      fontFamily: 'inherit',
-    },
+  };
+  const frame: CSSProperties = {
+    ...FontStyle.T4(Colors.darkText),
+    flex: 1,
+    minWidth: 0,
+    width: keepsRoom ? `${emWidth(shown || placeholder) + 0.5}em` : undefined,
+    lineHeight: `${LINE_HEIGHT}px`,
   };
 
+  // The box grows with its text without reading the layout: the copy of its text (or of the
+  // placeholder, which it grows for too) after it takes the same cell, and the cell is as high as
+  // the copy, at most `maxLines` lines; a longer text scrolls.
   return multiline ? (
-    <textarea
-      {...common}
-      ref={(el) => {
-        field.ref(el);
-        box.current = el;
+    <div
+      className="vq-grow-box"
+      data-text={shown || placeholder}
+      style={{
+        ...frame,
+        ['--vq-box-limit' as string]: maxLines === undefined ? undefined : `${maxLines * LINE_HEIGHT}px`,
       }}
-      rows={1}
-      style={{ ...common.style, resize: 'none', overflow: 'auto', display: 'block', margin: '17px 0' }}
-    />
+    >
+      <textarea {...common} rows={1} style={{ textAlign }} />
+    </div>
   ) : (
-    <input {...common} type="text" />
+    <input
+      {...common}
+      type="text"
+      style={{
+        ...frame,
+        textAlign,
+        padding: 0,
+        border: 'none',
+        outline: 'none',
+        background: 'transparent',
+        fontFamily: 'inherit',
+      }}
+    />
   );
 }

@@ -24,6 +24,10 @@ export const ModuleCardView = memo(function ModuleCardView({ card }: { card: Mod
         padding: '20px 16px 0',
         borderRadius: 12,
         background: argb(Colors.white),
+        // A card off the screen is not styled, laid out or drawn until it comes near: a long
+        // template would otherwise lay out every question before its first frame.
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 600px',
       }}
     >
       <TaskDetailItemTitle title={card.module.templateModuleName ?? ''} />
