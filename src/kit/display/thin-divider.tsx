@@ -1,8 +1,6 @@
-import { argb } from '../../shell/ui/colors';
+import './display.css';
 
-const DIVIDER_COLOR = 0xfff2f3f6;
-
-/** The thin line under a card's title and under the wider components. */
+/** The thin line under a card's title, under the wider components and under each form row. */
 export function ThinDivider() {
-  return <div style={{ height: 0.5, flexShrink: 0, background: argb(DIVIDER_COLOR) }} />;
+  return <div className="vq-thin-divider" />;
 }

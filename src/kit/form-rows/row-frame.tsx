@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argb, Colors } from '../../shell/ui/colors';
 import { FontStyle } from '../../shell/ui/font-style';
 import { Utils } from '../../shell/utils';
+import { ThinDivider } from '../display/thin-divider';
+import './form-rows.css';
 
 export const LABEL_COLOR = 0xff5c6880;
 export const PLACEHOLDER_COLOR = 0xffbcc1cc;
 export const ROW_HEIGHT = 55;
-const DIVIDER_COLOR = 0xfff2f3f6;
 
 export const oneLine: CSSProperties = {
   whiteSpace: 'nowrap',
@@ -27,41 +27,24 @@ export const ROW_TITLE: CSSProperties = {
 /**
  * Where the value sits: all the width the title leaves. It never shrinks below what it shows (its
  * content's own width, at most 60% of the row): a long title wraps instead. The 60% is the width it
- * asks for only to make that limit (flex-basis 0 takes the rest).
+ * asks for only to make that limit (flex-basis 0 takes the rest). A row's own value area has the
+ * same room through its class.
  */
 export const VALUE_ROOM: CSSProperties = { flex: '1 1 0', width: '60%' };
-
-const VALUE_STYLE: CSSProperties = {
-  ...VALUE_ROOM,
-  alignSelf: 'stretch',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'flex-end',
-};
 
 /**
  * The white strip of a form row: at least 55 high with its divider inside, taller for a title that
  * wraps or a growing text field.
  */
 export function RowStrip({ title, children }: { title: string; children: ReactNode }) {
+  // Classes rather than styles of their own: a long form has hundreds of rows.
   return (
-    <div
-      data-testid="form-row"
-      style={{
-        minHeight: ROW_HEIGHT,
-        width: '100%',
-        background: argb(Colors.white),
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
+    <div data-testid="form-row" className="vq-row">
+      <div className="vq-row-line">
         <span style={ROW_TITLE}>{title}</span>
-        <div style={{ width: 8, flexShrink: 0 }} />
-        <div style={VALUE_STYLE}>{children}</div>
+        <div className="vq-row-value">{children}</div>
       </div>
-      <div style={{ height: 0.5, flexShrink: 0, background: argb(DIVIDER_COLOR) }} />
+      <ThinDivider />
     </div>
   );
 }
@@ -79,10 +62,14 @@ export function emWidth(text: string): number {
 /** The arrow of a row that opens something, after a gap of 8. */
 export function EntryArrow() {
   return (
-    <>
-      <div style={{ width: 8, flexShrink: 0 }} />
-      <img data-testid="entry-arrow" src={Utils.getImagePath('entry_icon')} width={6} height={10} alt="" />
-    </>
+    <img
+      className="vq-entry-arrow"
+      data-testid="entry-arrow"
+      src={Utils.getImagePath('entry_icon')}
+      width={6}
+      height={10}
+      alt=""
+    />
   );
 }
 
@@ -99,21 +86,9 @@ export function ValueButton({
   return (
     <button
       type="button"
+      className="vq-value-button"
       onClick={disabled ? undefined : onClick}
       aria-disabled={disabled || undefined}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: '100%',
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-end',
-        cursor: disabled ? 'default' : 'pointer',
-        textAlign: 'right',
-      }}
     >
       {children}
     </button>
