@@ -24,13 +24,8 @@ export const ROW_TITLE: CSSProperties = {
   overflowWrap: 'anywhere',
 };
 
-/**
- * Where the value sits: all the width the title leaves. It never shrinks below what it shows (its
- * content's own width, at most 60% of the row): a long title wraps instead. The 60% is the width it
- * asks for only to make that limit (flex-basis 0 takes the rest). A row's own value area has the
- * same room through its class.
- */
-export const VALUE_ROOM: CSSProperties = { flex: '1 1 0', width: '60%' };
+/** The class of where a row's value sits: all the width the title leaves, see form-rows.css. */
+export const VALUE_ROOM = 'vq-value-room';
 
 /**
  * The white strip of a form row: at least 55 high with its divider inside, taller for a title that
@@ -42,7 +37,7 @@ export function RowStrip({ title, children }: { title: string; children: ReactNo
     <div data-testid="form-row" className="vq-row">
       <div className="vq-row-line">
         <span style={ROW_TITLE}>{title}</span>
-        <div className="vq-row-value">{children}</div>
+        <div className={`${VALUE_ROOM} vq-row-value`}>{children}</div>
       </div>
       <ThinDivider />
     </div>

@@ -160,18 +160,6 @@ export function FormattedTextField(props: FormattedTextFieldProps) {
       <textarea {...common} rows={1} style={{ textAlign }} />
     </div>
   ) : (
-    <input
-      {...common}
-      type="text"
-      style={{
-        ...frame,
-        textAlign,
-        padding: 0,
-        border: 'none',
-        outline: 'none',
-        background: 'transparent',
-        fontFamily: 'inherit',
-      }}
-    />
+    <input {...common} type="text" style={{ ...frame, textAlign }} />
   );
 }

@@ -33,8 +33,8 @@ function TagShowView({ component }: { component: VQTagShowComponent }) {
         <div style={{ width: 20, flexShrink: 0 }} />
         <div
           data-testid="tag-list"
+          className={VALUE_ROOM}
           style={{
-            ...VALUE_ROOM,
             display: 'flex',
             flexWrap: 'wrap',
             justifyContent: 'flex-end',
